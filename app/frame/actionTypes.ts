@@ -1,0 +1,5 @@
+export const SET_USER_INFO = 'SET_USER_INFO';
+export const SET_USER_TOKEN = 'SET_USER_TOKEN';
+export const SET_USER_UID = 'SET_USER_UID';
+export const SET_NOTIFICATION = 'SET_NOTIFICATION';
+export const SET_REFRESH_HISTORY = 'SET_REFRESH_HISTORY';

@@ -1,0 +1,47 @@
+import {
+  SET_NOTIFICATION,
+  SET_REFRESH_HISTORY,
+  SET_USER_INFO,
+  SET_USER_TOKEN,
+  SET_USER_UID,
+} from './actionTypes';
+import type { UserInfoState } from './types';
+
+export interface SetUserInfoAction {
+  type: typeof SET_USER_INFO;
+  userInfo: Partial<UserInfoState>;
+}
+export interface SetUserTokenAction {
+  type: typeof SET_USER_TOKEN;
+  token: string;
+}
+export interface SetUserIdAction {
+  type: typeof SET_USER_UID;
+  userID: number;
+}
+export interface SetHasNewNotificationAction {
+  type: typeof SET_NOTIFICATION;
+  hasNewNotification: boolean;
+}
+export interface SetRefreshHistoryAction {
+  type: typeof SET_REFRESH_HISTORY;
+}
+
+export type AppAction =
+  | SetUserInfoAction
+  | SetUserTokenAction
+  | SetUserIdAction
+  | SetHasNewNotificationAction
+  | SetRefreshHistoryAction;
+
+export const setUserInfo = (userInfo: Partial<UserInfoState>): SetUserInfoAction => ({
+  type: SET_USER_INFO,
+  userInfo,
+});
+export const setUserToken = (token: string): SetUserTokenAction => ({ type: SET_USER_TOKEN, token });
+export const setUserID = (userID: number): SetUserIdAction => ({ type: SET_USER_UID, userID });
+export const setHasNewNotification = (hasNewNotification: boolean): SetHasNewNotificationAction => ({
+  type: SET_NOTIFICATION,
+  hasNewNotification,
+});
+export const setRefreshHistory = (): SetRefreshHistoryAction => ({ type: SET_REFRESH_HISTORY });
