@@ -1,0 +1,20 @@
+/** The app's own palette; eight-digit values carry alpha in the last two digits. */
+export const appColors = {
+  mainBlue: '#006EAB',
+  mainYellow: '#FFC400',
+  appBackgroundGrey: '#F7F8F9',
+  appBackground: '#FFFFFF',
+  orangeButton: '#db762d',
+  greyButton: '#21212125',
+  greyColor: '#C9C9C9',
+  green: '#4ead5b',
+  red: '#eb3319',
+  grey: '#7f7f7f',
+  lightGrey: '#EEF1F4',
+  white: '#FFFFFF',
+  black: '#000000',
+  paleBlue: '#98CCFF',
+  greyBackground: '#F2F2F2',
+} as const;
+
+export type AppColorName = keyof typeof appColors;

@@ -1,0 +1,101 @@
+import React from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { appColors } from './appColors';
+
+/** Minimum height of every input row. */
+export const minInputHeight = 50;
+
+export const commonStyles = StyleSheet.create({
+  nextButton: {
+    width: '100%',
+    minHeight: 50,
+    borderRadius: 8,
+    backgroundColor: appColors.mainBlue,
+    justifyContent: 'center',
+  },
+  buttonLabelStyle: {
+    color: appColors.white,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  textInputBox: {
+    width: '100%',
+    minHeight: minInputHeight,
+    borderWidth: 1,
+    borderColor: appColors.greyColor,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  inputGroupRow: {
+    width: '100%',
+    minHeight: minInputHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  inputLabelStyle: {
+    color: appColors.black,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  centerBlock: {
+    marginTop: 24,
+    alignItems: 'center',
+  },
+  bottomButtonBlock: {
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  pageWithSnackBar: {
+    flex: 1,
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+});
+
+type StyledProps = { style?: StyleProp<TextStyle> };
+type Patchable = { render?: (props: StyledProps, ref: unknown) => React.ReactNode };
+
+const installed = new Map<string, StyleProp<TextStyle>>();
+
+/**
+ * Puts `defaultStyle` in front of every element's own style, so the element's own
+ * settings still win. react-native-web's components are forwardRef objects whose
+ * render can be wrapped in place; the phone's are plain function components, so
+ * there the export of react-native is swapped for a wrapper.
+ */
+function installDefaultStyle(name: 'Text' | 'TextInput', defaultStyle: StyleProp<TextStyle>) {
+  const already = installed.has(name);
+  installed.set(name, defaultStyle);
+  if (already) return;
+  const original = (ReactNative as unknown as Record<string, unknown>)[name] as Patchable &
+    React.ComponentType<StyledProps>;
+  if (typeof original.render === 'function') {
+    const render = original.render;
+    original.render = function renderWithDefault(props: StyledProps, ref: unknown) {
+      return render.call(this, { ...props, style: [installed.get(name), props.style] }, ref);
+    };
+    return;
+  }
+  const Wrapped = (props: StyledProps) =>
+    React.createElement(original, { ...props, style: [installed.get(name), props.style] });
+  Object.assign(Wrapped, original);
+  Wrapped.displayName = name;
+  try {
+    Object.defineProperty(ReactNative, name, { configurable: true, enumerable: true, get: () => Wrapped });
+  } catch {
+    // A frozen module object keeps the platform default; texts still draw.
+  }
+}
+
+/** From now on every text renders with `customProps.style` before its own style. */
+export function SetCustomText(customProps: { style: StyleProp<TextStyle> }): void {
+  installDefaultStyle('Text', customProps.style);
+}
+
+/** The same as `SetCustomText` for every text input. */
+export function SetCustomTextInput(customProps: { style: StyleProp<TextStyle> }): void {
+  installDefaultStyle('TextInput', customProps.style);
+}

@@ -1,0 +1,185 @@
+import React from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { appColors } from './appColors';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface AppIconProps {
+  name: IconName | string;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}
+
+/** One glyph of the material-design community icon set; decorative unless labelled. */
+export function AppIcon({ name, color, size = 20, style, accessibilityLabel, ...rest }: AppIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as IconName}
+      color={color}
+      size={size}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={!accessibilityLabel}
+      importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={!accessibilityLabel}
+      {...rest}
+    />
+  );
+}
+
+export interface TextBlockProps extends TextProps {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function TitleText({ text, style, ...rest }: TextBlockProps) {
+  return (
+    <Text accessibilityRole="header" style={[styles.title, style]} {...rest}>
+      {text}
+    </Text>
+  );
+}
+
+export function BodyText({ text, style, ...rest }: TextBlockProps) {
+  return (
+    <Text style={[styles.body, style]} {...rest}>
+      {text}
+    </Text>
+  );
+}
+
+export interface PageTitleProps {
+  text?: string;
+  icon?: React.ReactNode;
+  finText?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PageTitle({ text, icon, finText, style, ...rest }: PageTitleProps) {
+  return (
+    <View style={[styles.pageTitle, style]} {...rest}>
+      {icon ?? null}
+      <View style={styles.pageTitleColumn}>
+        <Text accessibilityRole="header" style={styles.pageTitleText}>
+          {text}
+        </Text>
+        {typeof finText === 'string' && finText.length > 0 ? (
+          <Text style={styles.finText}>{finText}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface TextInputWithTitleProps {
+  title?: string;
+  titleProps?: TextProps;
+  inputProps?: TextInputProps;
+  iconProps?: AppIconProps;
+  buttonProps?: Omit<Partial<ButtonProps>, 'children'> & { title: string };
+  onPress?: () => void;
+}
+
+export function TextInputWithTitle({
+  title,
+  titleProps,
+  inputProps,
+  iconProps,
+  buttonProps,
+  onPress,
+}: TextInputWithTitleProps) {
+  const { width } = useWindowDimensions();
+  const editable = onPress ? inputProps?.editable === true : inputProps?.editable !== false;
+  const { title: buttonTitle, ...buttonRest } = buttonProps ?? { title: '' };
+  return (
+    <View style={styles.inputBlock}>
+      <Text {...titleProps} style={[styles.inputTitle, titleProps?.style]}>
+        {title}
+      </Text>
+      <TouchableOpacity
+        disabled={!onPress}
+        onPress={onPress}
+        accessible={!!onPress && !editable}
+        accessibilityRole={onPress && !editable ? 'button' : undefined}
+        accessibilityLabel={onPress && !editable ? (title ?? undefined) : undefined}
+        style={[styles.inputField, { width: Math.max(width - 32, 0) }]}
+      >
+        <View style={styles.inputRow} pointerEvents={onPress && !editable ? 'none' : 'auto'}>
+          <TextInput
+            accessibilityLabel={title}
+            {...inputProps}
+            editable={editable}
+            style={[styles.input, inputProps?.style]}
+          />
+          {buttonProps ? (
+            <Button compact {...buttonRest}>
+              {buttonTitle}
+            </Button>
+          ) : iconProps ? (
+            <AppIcon {...iconProps} style={[styles.inputIcon, iconProps.style]} />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface AppButtonProps extends Omit<Partial<ButtonProps>, 'children' | 'style'> {
+  title: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+}
+
+export function AppButton({ title, onPress, style, color, ...rest }: AppButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      buttonColor={color ?? appColors.mainYellow}
+      textColor={appColors.white}
+      labelStyle={styles.appButtonLabel}
+      onPress={onPress}
+      accessibilityLabel={title}
+      style={[styles.appButton, { width: Math.max(width - 64, 0) }, style]}
+      {...rest}
+    >
+      {title}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'left', fontWeight: 'bold', fontSize: 22, color: '#242A36' },
+  body: { textAlign: 'center', fontSize: 14, color: '#59698c' },
+  pageTitle: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  pageTitleColumn: { flexShrink: 1 },
+  pageTitleText: { fontWeight: 'bold', fontSize: 20 },
+  finText: { fontSize: 16, color: appColors.grey },
+  inputBlock: { marginVertical: 6 },
+  inputTitle: { fontSize: 12, color: '#9aadcf', marginBottom: 4 },
+  inputField: { minHeight: 45, backgroundColor: '#EEF5FD', borderRadius: 4, justifyContent: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
+  input: { flex: 1, minHeight: 45, paddingHorizontal: 12 },
+  inputIcon: { marginRight: 12 },
+  appButton: { alignSelf: 'center' },
+  appButtonLabel: { color: appColors.white, textAlign: 'center' },
+});

@@ -1,0 +1,349 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { DrawerActions, CommonActions } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { AppHeader } from '../common/AppHeader';
+import { LoadingView } from '../common/LoadingView';
+import { appColors } from '../common/appColors';
+import { getUserInfoService } from '../services';
+import { readUserType } from '../storage';
+import { strings, useLanguage } from '../strings';
+import { setUserInfo } from './actions';
+import {
+  RouteTable,
+  type HomeInnerStackParamList,
+  type HomeTabParamList,
+  type MenuDrawerParamList,
+  type NotificationDrawerParamList,
+  type RootStackParamList,
+} from './routes';
+import { homeParts, screenTable } from './screenTable';
+import { useAppDispatch, useAppSelector } from './store';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const InnerStack = createStackNavigator<HomeInnerStackParamList>();
+const NotificationDrawer = createDrawerNavigator<NotificationDrawerParamList>();
+const MenuDrawer = createDrawerNavigator<MenuDrawerParamList>();
+const FWTabs = createBottomTabNavigator<HomeTabParamList>();
+const FDWTabs = createBottomTabNavigator<HomeTabParamList>();
+
+// Cards slide horizontally on both platforms.
+const slide: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+};
+
+const tabOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarAllowFontScaling: true,
+  tabBarActiveTintColor: appColors.mainBlue,
+} as const;
+
+export function TabMenuFW() {
+  useLanguage();
+  return (
+    <FWTabs.Navigator screenOptions={tabOptions}>
+      <FWTabs.Screen
+        name="HomePageBottomBar"
+        getComponent={homeParts.HomePageBottomBar}
+        options={{ title: strings.LEFT_SIDE_MENU_LABEL_Landing }}
+      />
+      <FWTabs.Screen
+        name="NotificationBar"
+        getComponent={homeParts.NotificationBar}
+        options={{ title: strings.TAB_BAR_3 }}
+      />
+    </FWTabs.Navigator>
+  );
+}
+
+export function TabMenuFDW() {
+  useLanguage();
+  return (
+    <FDWTabs.Navigator screenOptions={tabOptions}>
+      <FDWTabs.Screen
+        name="HomePageBottomBar"
+        getComponent={homeParts.HomePageBottomBar}
+        // This user type's home tab keeps its English title in every language.
+        options={{ title: 'Home' }}
+      />
+      <FDWTabs.Screen
+        name="NotificationBar"
+        getComponent={homeParts.NotificationBar}
+        options={{ title: strings.TAB_BAR_3 }}
+      />
+    </FDWTabs.Navigator>
+  );
+}
+
+/** Settles the user type (stored, else asked of the service) before the tabs show. */
+export function HomeTabsScreen() {
+  const dispatch = useAppDispatch();
+  const userID = useAppSelector((state) => state.UserInfo.userID);
+  const [loading, setLoading] = useState(true);
+  const [userType, setUserType] = useState<string | undefined>(undefined);
+  useLanguage();
+
+  useEffect(() => {
+    let live = true;
+    readUserType().then((stored) => {
+      if (!live) return;
+      if (typeof stored === 'string' && stored !== '') {
+        setUserType(stored);
+        setLoading(false);
+      } else if (stored === '' && userID !== 0) {
+        dispatch(
+          getUserInfoService(
+            { UserId: userID },
+            (reply: unknown) => {
+              if (!live) return;
+              const record = reply as { UserType?: string } | null | undefined;
+              setUserType(record && typeof record === 'object' && record.UserType ? record.UserType : 'FW');
+              setLoading(false);
+            },
+            () => {
+              if (!live) return;
+              setUserType('FW');
+              setLoading(false);
+            },
+          ),
+        );
+      } else {
+        setLoading(false);
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // Runs again only when the chosen type changes (userID is read as it stands then).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userType]);
+
+  if (loading) return <LoadingView />;
+  return (
+    <InnerStack.Navigator screenOptions={slide}>
+      <InnerStack.Screen
+        name="Home"
+        component={userType === 'FDW' ? TabMenuFDW : TabMenuFW}
+        options={({ navigation }) => ({
+          header: () => (
+            <AppHeader
+              navigation={navigation}
+              hideLeftButton
+              customLeftButton={
+                <IconButton
+                  icon="menu"
+                  iconColor={appColors.mainBlue}
+                  accessibilityLabel="Menu"
+                  testID="home.menu"
+                  onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+                />
+              }
+              rightButton={
+                <IconButton
+                  icon="google-translate"
+                  iconColor={appColors.mainBlue}
+                  accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
+                  testID="home.language"
+                  onPress={() => navigation.navigate('Language' as never, { comeFrom: 'Header' } as never)}
+                />
+              }
+            />
+          ),
+        })}
+      />
+    </InnerStack.Navigator>
+  );
+}
+
+function MenuDrawerScreen() {
+  const SideMenu = homeParts.SideMenu();
+  return (
+    <MenuDrawer.Navigator
+      screenOptions={{ headerShown: false, drawerPosition: 'left' }}
+      drawerContent={(props) => <SideMenu {...props} name="SideMenu" />}
+    >
+      <MenuDrawer.Screen name="Home" component={HomeTabsScreen} />
+    </MenuDrawer.Navigator>
+  );
+}
+
+/** `Home`: the notification drawer (right) around the side-menu drawer (left) around the tabs. */
+function HomeScreen() {
+  const NotificationList = homeParts.NotificationDrawerContent();
+  return (
+    <NotificationDrawer.Navigator
+      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEdgeWidth: 0 }}
+      drawerContent={(props) => <NotificationList {...props} name="NotificationBar" />}
+    >
+      <NotificationDrawer.Screen name="Notification" component={MenuDrawerScreen} />
+    </NotificationDrawer.Navigator>
+  );
+}
+
+function PrivacyStatementHeader({ navigation }: { navigation: { navigate: (name: 'Language', params: object) => void } }) {
+  return (
+    <View style={styles.privacyBar}>
+      <View style={styles.privacySide} />
+      <View style={styles.privacyCentre}>
+        <Text style={styles.privacyTitle} accessibilityRole="header">
+          {strings.LEFT_SIDE_MENU_LABEL_TREMS_AND_CONDITIONS}
+        </Text>
+      </View>
+      <View style={[styles.privacySide, styles.privacyRight]}>
+        <IconButton
+          icon="google-translate"
+          iconColor={appColors.mainBlue}
+          accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
+          testID="privacyStatement.language"
+          onPress={() => navigation.navigate('Language', { comeFrom: 'PrivacyStatement' })}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  useLanguage();
+  return (
+    <RootStack.Navigator
+      initialRouteName="Init"
+      screenOptions={({ navigation }) => ({
+        ...slide,
+        header: () => <AppHeader navigation={navigation} />,
+      })}
+    >
+      {RouteTable.map((name) => {
+        switch (name) {
+          case 'Init':
+            return <RootStack.Screen key={name} name={name} getComponent={screenTable[name]} options={{ headerShown: false }} />;
+          case 'Home':
+            return <RootStack.Screen key={name} name={name} component={HomeScreen} options={{ headerShown: false }} />;
+          case 'Language':
+            return (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                getComponent={screenTable[name]}
+                options={({ navigation }) => ({ header: () => <AppHeader navigation={navigation} hideRightButton /> })}
+              />
+            );
+          case 'Login':
+          case 'LoginProfile':
+            return (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                getComponent={screenTable[name]}
+                options={({ navigation }) => ({ header: () => <AppHeader navigation={navigation} hideLeftButton /> })}
+              />
+            );
+          case 'DateOfBirth':
+            return (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                getComponent={screenTable[name]}
+                options={({ navigation, route }) => ({
+                  header: () => (
+                    <AppHeader
+                      navigation={navigation}
+                      hideLeftButton
+                      customLeftButton={
+                        <IconButton
+                          icon="arrow-left"
+                          iconColor={appColors.mainBlue}
+                          accessibilityLabel="Back button"
+                          testID="header.back"
+                          onPress={() => {
+                            if (route.params?.backToLanguage === true) {
+                              // Leaving the registration road signs the half-registered user out.
+                              dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
+                              navigation.navigate({ name: 'Login', params: undefined, pop: true });
+                            } else {
+                              navigation.goBack();
+                            }
+                          }}
+                        />
+                      }
+                    />
+                  ),
+                })}
+              />
+            );
+          case 'MyProfile':
+            return (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                getComponent={screenTable[name]}
+                options={({ navigation }) => ({
+                  header: () => (
+                    <AppHeader
+                      navigation={navigation}
+                      hideLeftButton
+                      customLeftButton={
+                        <IconButton
+                          icon="arrow-left"
+                          iconColor={appColors.mainBlue}
+                          accessibilityLabel="Back button"
+                          testID="header.back"
+                          onPress={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }))}
+                        />
+                      }
+                    />
+                  ),
+                })}
+              />
+            );
+          case 'PrivacyStatementAlertScreen':
+            return (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                getComponent={screenTable[name]}
+                options={({ navigation }) => ({
+                  gestureEnabled: false,
+                  header: () => <PrivacyStatementHeader navigation={navigation} />,
+                })}
+              />
+            );
+          default:
+            return <RootStack.Screen key={name} name={name} getComponent={screenTable[name]} />;
+        }
+      })}
+    </RootStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  privacyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.white,
+    marginTop: 5,
+    minHeight: 56,
+  },
+  privacySide: { flex: 1 },
+  privacyRight: { alignItems: 'flex-end' },
+  privacyCentre: { flex: 5 },
+  privacyTitle: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    letterSpacing: 0.8,
+    color: appColors.mainBlue,
+    fontFamily: 'Roboto',
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+});

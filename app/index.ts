@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './frame/App';
+import { appName } from './frame/appName';
+
+AppRegistry.registerComponent(appName.name, () => App);
+
+if (Platform.OS === 'web') {
+  // The browser has no native host to start the app: mount it into the page's root.
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}
