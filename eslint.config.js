@@ -11,6 +11,7 @@ module.exports = [
   },
   {
     files: ['app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
