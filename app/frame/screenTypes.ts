@@ -1,0 +1,13 @@
+import type React from 'react';
+
+import type { RouteName } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyScreen = React.ComponentType<any>;
+
+/** Route name -> a getter that loads the screen's module on first use. */
+export type ScreenTable = Partial<Record<RouteName, () => AnyScreen>>;
+
+/** The parts of the signed-in home that are not root routes. */
+export type HomePartName = 'HomePageBottomBar' | 'NotificationBar' | 'SideMenu' | 'NotificationDrawerContent';
+export type HomePartTable = Partial<Record<HomePartName, () => AnyScreen>>;

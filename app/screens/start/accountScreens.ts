@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../../frame/screenTypes';
+
+// Each entry loads its screen module only when the route is first shown.
+export const screens: ScreenTable = {};
