@@ -1,0 +1,11 @@
+export * from './endpoints';
+export * from './config';
+export * from './urls';
+export * from './types';
+export { invokeService, buildServiceRequest, encodeQuery } from './invokeService';
+export * from './user';
+export * from './site';
+export * from './account';
+export * from './health';
+export * from './records';
+export * from './info';

@@ -1,0 +1,155 @@
+// Surveys, notifications, news and stories, quick information, e-learning and FAQ.
+import type { AppThunk } from '../frame/store';
+import { endpointRoutes as e, NEWS_ID_PATH_SEGMENT } from './endpoints';
+import { callService, serviceWithPayload } from './serviceFunction';
+import type { FailureCallback, NewsStoryRecord, NotificationRecord, Payload, SuccessCallback } from './types';
+
+interface UserRequest {
+  UserId: number;
+  checkPrivacyAck?: boolean;
+}
+interface UserLanguageRequest extends UserRequest {
+  LanguageId: string;
+}
+
+// ---- survey
+
+export const getSurveysService = serviceWithPayload<UserLanguageRequest, { SurveyList?: Record<string, unknown>[] }>(
+  e.getSurveys,
+);
+
+export interface SurveyQuestionsRequest extends UserLanguageRequest {
+  SurveyId: number | string;
+}
+export const getSurveyQuestionsService = serviceWithPayload<SurveyQuestionsRequest, Record<string, unknown>>(
+  e.getSurveyQuestions,
+);
+
+export interface SubmitSurveyAnswersRequest extends UserLanguageRequest {
+  /** The survey's question objects as received, each with the user's `Answer` (and `Score`). */
+  AnswerList: Record<string, unknown>[];
+}
+export const submitSurveyAnswersService = serviceWithPayload<SubmitSurveyAnswersRequest>(e.submitSurveyAnswers);
+
+// ---- notification
+
+export interface NotificationsRequest {
+  UserId: number;
+  PageNumber: number;
+  Count: number;
+}
+export const getNotificationsService = serviceWithPayload<NotificationsRequest, NotificationRecord[]>(
+  e.getNotification,
+);
+
+/** Completes even when the service answers `msg` 3. */
+export const updateReadStatusService = serviceWithPayload<{ NotificationId: number }>(e.updateReadStatus);
+
+export const checkNewNotificationService = serviceWithPayload<{ UserId: number }, unknown>(e.checkNewNotification);
+
+// ---- news and stories
+
+export const getNewsAndStoriesService = serviceWithPayload<
+  UserLanguageRequest,
+  { NewsStoriesList?: NewsStoryRecord[] }
+>(e.getNewsAndStories);
+
+export const getNewsAndStoriesMoreService = serviceWithPayload<
+  UserLanguageRequest,
+  { NewsStoriesList?: NewsStoryRecord[] }
+>(e.getNewsAndStoriesMore);
+
+export interface NewsIdRequest {
+  /** A story's title from a "News-" link (already URL-decoded by the caller). */
+  NewStoriesTitle: string;
+  method?: 'get';
+}
+
+/**
+ * GET by title. The title travels only in the query (encoded there); the path
+ * segment the service expects after the endpoint is a fixed word.
+ */
+export function getNewsAndStoriesIDService(
+  payload: NewsIdRequest,
+  onSuccess: SuccessCallback<number | string>,
+  onFailure: FailureCallback,
+): AppThunk {
+  const query = { NewStoriesTitle: payload.NewStoriesTitle, method: 'get' as const };
+  return callService(e.getNewsStoriesID, query, onSuccess, onFailure, '/' + NEWS_ID_PATH_SEGMENT);
+}
+
+export interface NewsItemRequest {
+  UserId: number;
+  /** 0 when the route gives none. */
+  NewsId: number;
+  checkPrivacyAck?: boolean;
+}
+export const getNewsAndStoriesItemService = serviceWithPayload<NewsItemRequest, Record<string, unknown>>(
+  e.getNewsAndStoriesItem,
+);
+
+export interface NewsContentRequest extends UserLanguageRequest {
+  NewsId: number;
+}
+export const getNewsStoriesContentService = serviceWithPayload<NewsContentRequest, NewsStoryRecord>(
+  e.getNewsStoriesContent,
+);
+
+// ---- quick information and e-learning
+
+export interface FAQListRequest extends UserLanguageRequest {
+  QuickInfoId: number | string;
+}
+export const getFAQListService = serviceWithPayload<FAQListRequest, Record<string, unknown>>(e.getFAQList);
+
+export interface FAQAnswerRequest extends UserLanguageRequest {
+  FAQId: number | string;
+}
+export const getFAQAnswerModuleService = serviceWithPayload<FAQAnswerRequest, Record<string, unknown>>(
+  e.getFAQAnswer,
+);
+
+export interface ELearningModuleRequest extends UserLanguageRequest {
+  ELearningSectionId: number | string;
+}
+export const getELearningModuleService = serviceWithPayload<ELearningModuleRequest, Record<string, unknown>>(
+  e.getELearningModule,
+);
+
+export interface ELearningContentRequest extends UserLanguageRequest {
+  ELearningModuleId: number | string;
+}
+export const getELearningContentService = serviceWithPayload<ELearningContentRequest, Record<string, unknown>>(
+  e.getELearningContent,
+);
+
+export interface ELearningQuizRequest {
+  UserId: number;
+  ELearningModuleId: number | string;
+}
+export const getELearningQuizService = serviceWithPayload<
+  ELearningQuizRequest,
+  { SurveyId?: number | string; ELearningModuleId?: number | string }
+>(e.getELearningQuiz);
+
+export interface CompletedModuleRequest extends UserRequest {
+  ELearningModuleId: number | string;
+  ModuleType: 'Quiz' | 'Content';
+}
+export const submitCompletedModuleService = serviceWithPayload<CompletedModuleRequest>(e.submitCompletedModule);
+
+export const getQuickInfoService = serviceWithPayload<Payload>(e.getQuickInfo);
+export const getELearningSectionService = serviceWithPayload<Payload>(e.getELearningSection);
+
+// ---- news-related FAQ
+
+export const getNewsRelatedFAQTitleWithContentService = serviceWithPayload<
+  UserLanguageRequest,
+  { FAQList?: Record<string, unknown>[] }
+>(e.getNewsRelatedFAQTitlesWithContent);
+
+export const getNewsRelatedFAQContentService = serviceWithPayload<NewsContentRequest, Record<string, unknown>>(
+  e.getNewsRelatedFAQContent,
+);
+
+export const getNewsRelatedFAQTitleService = serviceWithPayload<Payload>(e.getNewsRelatedFAQTitles);

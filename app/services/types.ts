@@ -1,0 +1,163 @@
+// Wire types of the service: the reply envelope, the failure texts, and the
+// records that several screens build or read.
+import type { AddressRecord } from '../frame/types';
+import type { HttpMethod } from './endpoints';
+
+/** The JSON body of every service reply. */
+export interface ReplyEnvelope<T = unknown> {
+  /** 1 success; 3 privacy acknowledgement owed or sign-in ended; anything else a failure. */
+  msg: number;
+  /** The result on success, otherwise the message text. */
+  data: T;
+}
+
+/** One call as the request function sends it. */
+export interface ServiceRequest {
+  method: HttpMethod;
+  url: string;
+  headers: { apiversion: string; token: string; owner: string };
+  /** JSON body of POST and DELETE; absent when the service function passes no payload. */
+  body?: unknown;
+}
+
+export const FAILURE_NO_INTERNET = 'Internet Connection Error';
+export const FAILURE_EXPIRED = 'expired';
+export const FAILURE_UNKNOWN = 'The application has encountered an unknown error';
+/** The reply data of `msg` 3 that means the privacy acknowledgement is owed. */
+export const INVALID_ACK = 'Invalid ACK';
+/** Part of a failure text that sends the user to the forced update. */
+export const INVALID_APP_VERSION = 'Invalid Application Version';
+
+/**
+ * The value a call fails with: one of the fixed texts above, the reply's `data`
+ * text (e.g. "InvalidBuddyFin"), or the HTTP client's own message.
+ */
+export type ServiceFailureText = string;
+
+export type SuccessCallback<T> = (data: T) => void;
+/**
+ * Receives a `ServiceFailureText`, or whatever a throwing success callback threw,
+ * so it is typed as unknown; hand it to `showAlert` as it is.
+ */
+export type FailureCallback = (failure: unknown) => void;
+
+/** A request object a screen builds; fields without a value are left out of the call. */
+export type Payload = object;
+
+// ---- records shared by several screens
+
+/** One home check-in, as scanned (QR form) or picked on the map (MAP form). */
+export interface CheckInRequest {
+  SourceType: 'QR' | 'MAP';
+  CreatedBy: number;
+  Latitude: number | string;
+  Longitude: number | string;
+  SiteId: number | string;
+  Address: string;
+  Type: string;
+  PostalCode: string;
+  BlockNumber?: string;
+  FloorNumber?: string;
+  UnitNumber?: string;
+  StreetName?: string;
+  BuildingName?: string;
+  /** QR form: local time of the scan, "DD-MM-YYYY HH:mm:ss". */
+  ScanDateTime?: string;
+  MKLot?: string;
+  Version?: number;
+  DormId?: string | number;
+  checkPrivacyAck?: boolean;
+}
+
+/** The queued QR check-ins sent as one batch, oldest scan first. */
+export interface CheckInSyncRequest {
+  address: CheckInRequest[];
+}
+
+export interface NotificationRecord {
+  NotificationId: number;
+  /** 0 unread, 1 read. */
+  ReadStatus: number;
+  Title: string;
+  Message: string;
+  Created: string;
+  HyperLink: string;
+  HyperLinkType: string;
+  TemplateId: number | string;
+  /** 0 when the notification has no audio clip. */
+  AudioId: number | string;
+  AudioSize: string;
+}
+
+export interface NewsStoryRecord {
+  Id: number | string;
+  Title: string;
+  PublishDate: string;
+  /** Media ids; the first one is the picture shown. */
+  Media: (string | number)[];
+  /** "picture", "pdf" or "video", compared in lower case. */
+  MediaType: string;
+  Description: string;
+  /** HTML. */
+  Content: string;
+  /** "0" when there is no clip. */
+  AudioId: string;
+  AudioSize: string;
+  URL: string;
+  HasFAQ: boolean | string | number;
+}
+
+export interface PageLogRecord {
+  PageId: number;
+  UserId: number;
+  SubId: number;
+  SubId2?: number | string;
+  DataName: string;
+  PageType?: 'News';
+  IsCountRequired?: boolean;
+  checkPrivacyAck?: boolean;
+}
+
+export interface PageLinkRecord {
+  /** A sentence with "{0}" where `LinkText` stands, or a button's caption. */
+  DisplayText: string;
+  LinkText: string;
+  Link: string;
+  /** "BUTTON" shows a button; anything else a sentence with a link. */
+  DisplayType: string;
+}
+
+/** An item of the place-search reply. */
+export interface PlaceRecord {
+  Address: string;
+  BuildingName: string;
+  Blk_HouseNo: string;
+  StreetName: string;
+  PostalCode: string;
+  Latitude: number | string;
+  Longitude: number | string;
+  UnitNo: string;
+  FloorNo: string;
+  SiteId: number | string;
+}
+
+/** An item of the national map service's search results. */
+export interface OneMapSearchResult {
+  ADDRESS: string;
+  BUILDING: string;
+  BLK_NO: string;
+  ROAD_NAME: string;
+  POSTAL: string;
+  LATITUDE: string;
+  LONGITUDE: string;
+}
+
+/** An item of the national map service's reverse-geocoding reply. */
+export interface OneMapGeocodeInfo {
+  BUILDINGNAME: string;
+  BLOCK: string;
+  ROAD: string;
+  POSTALCODE: string;
+}
+
+export type { AddressRecord };
