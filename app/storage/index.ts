@@ -114,19 +114,23 @@ export const saveIsMainPage = (value: string): Promise<boolean> => savePlain(SET
 export const readShowPrivacy = (): Promise<string | null> => readPlain(SETTINGS.SHOW_PRIVACY);
 export const saveShowPrivacy = (value: string): Promise<boolean> => savePlain(SETTINGS.SHOW_PRIVACY, value);
 export const readToStorePrivacy = (): Promise<string | null> => readPlain(SETTINGS.STORE_PRIVACY);
-export const saveToStorePrivacy = (value: string): Promise<boolean> => savePlain(SETTINGS.STORE_PRIVACY, value);
+export const saveToStorePrivacy = (value: string): Promise<boolean> =>
+  savePlain(SETTINGS.STORE_PRIVACY, value);
 export const readPrivacyAckVersion = (): Promise<string | null> => readPlain(SETTINGS.PRIVACY_ACK_VERSION);
 export const savePrivacyAckVersion = (value: string): Promise<boolean> =>
   savePlain(SETTINGS.PRIVACY_ACK_VERSION, value);
 export const readSurveyIdView = (): Promise<string | null> => readPlain(SETTINGS.SURVEY_ID_VIEW);
-export const saveSurveyIdView = (value: string): Promise<boolean> => savePlain(SETTINGS.SURVEY_ID_VIEW, value);
+export const saveSurveyIdView = (value: string): Promise<boolean> =>
+  savePlain(SETTINGS.SURVEY_ID_VIEW, value);
 export const readSafeHomeQRCode = (): Promise<string | null> => readPlain(SETTINGS.SAFE_HOME_QR_CODE);
-export const saveSafeHomeQRCode = (value: string): Promise<boolean> => savePlain(SETTINGS.SAFE_HOME_QR_CODE, value);
+export const saveSafeHomeQRCode = (value: string): Promise<boolean> =>
+  savePlain(SETTINGS.SAFE_HOME_QR_CODE, value);
 export const readSafeHomeRecords = (): Promise<string | null> => readPlain(SETTINGS.SAFE_HOME_RECORDS);
 export const saveSafeHomeRecords = (value: string): Promise<boolean> =>
   savePlain(SETTINGS.SAFE_HOME_RECORDS, value);
 export const readBannerDismiss = (): Promise<string | null> => readPlain(SETTINGS.BANNER_DISMISS);
-export const saveBannerDismiss = (value: string): Promise<boolean> => savePlain(SETTINGS.BANNER_DISMISS, value);
+export const saveBannerDismiss = (value: string): Promise<boolean> =>
+  savePlain(SETTINGS.BANNER_DISMISS, value);
 export const readNewsIndicator = (): Promise<string | null> => readPlain(SETTINGS.NEWS);
 export const saveNewsIndicator = (value: string): Promise<boolean> => savePlain(SETTINGS.NEWS, value);
 export const readFAQText = (): Promise<string | null> => readPlain(SETTINGS.FAQ);
