@@ -10,7 +10,8 @@ for (const file of fs.readdirSync(fakesDir)) {
   if (!m) continue;
   const platformPath = path.join(__dirname, '..', 'app', 'platform', m[1]);
   const mockFakePath = path.join(fakesDir, file);
-  jest.mock(platformPath, () => jest.requireActual(mockFakePath));
+  // doMock, not mock: jest.mock would be hoisted above the loop's own variables.
+  jest.doMock(platformPath, () => jest.requireActual(mockFakePath));
 }
 
 beforeEach(() => {
