@@ -1,0 +1,28 @@
+// A browser is neither an iPhone nor an Android phone; which one the app behaves as is a
+// dev setting (?platform=android&maker=HUAWEI), iOS on an Apple phone unless set.
+import Constants from 'expo-constants';
+
+import type { PhonePlatform } from './device';
+import { readDevSetting } from './webDevSetting';
+
+export type { PhonePlatform } from './device';
+
+export function getPlatform(): PhonePlatform {
+  return readDevSetting('platform', (v) => v === 'ios' || v === 'android') === 'android' ? 'android' : 'ios';
+}
+
+export function getManufacturer(): string {
+  const maker = readDevSetting('maker', (v) => /^[A-Za-z0-9 ._-]{1,40}$/.test(v));
+  if (maker !== null) return maker;
+  return getPlatform() === 'android' ? 'Google' : 'Apple';
+}
+
+export function getAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+export function getBuildNumber(): string {
+  const config = Constants.expoConfig;
+  const value = getPlatform() === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return value === undefined ? '' : String(value);
+}

@@ -1,0 +1,31 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface NetworkState {
+  /** True only when the phone says it is connected; an undecided answer counts as not connected. */
+  isConnected: boolean;
+  type: ConnectionType;
+}
+
+function toState(info: NetInfoState): NetworkState {
+  const type: ConnectionType =
+    info.type === 'wifi' || info.type === 'cellular' || info.type === 'none' ? info.type : 'unknown';
+  return { isConnected: info.isConnected === true, type };
+}
+
+/** Asks the phone once for its connection. Never fails. */
+export async function getNetworkState(): Promise<NetworkState> {
+  try {
+    return toState(await NetInfo.fetch());
+  } catch {
+    // The query itself broke: let the caller try its request, which then fails with its own error,
+    // rather than claiming the phone is offline.
+    return { isConnected: true, type: 'unknown' };
+  }
+}
+
+/** Calls back on every change of the connection; returns the unsubscribe function. */
+export function subscribeNetwork(callback: (state: NetworkState) => void): () => void {
+  return NetInfo.addEventListener((info) => callback(toState(info)));
+}
