@@ -1,0 +1,275 @@
+import { showAlert } from '../common/alerts';
+import { currentRouteName, navigate, reset } from '../frame/navigation';
+import { makeStore, type AppStore } from '../frame/store';
+import * as clockFake from '../../test/fakes/clock';
+import * as networkFake from '../../test/fakes/network';
+import * as noticeFake from '../../test/fakes/noticeBar';
+import { readIsMainPage, readShowPrivacy, saveIsMainPage, saveShowPrivacy, saveUserType } from '../storage';
+import { strings } from '../strings';
+import { SERVICE_ROOT } from './config';
+import { invokeService } from './invokeService';
+import { noticeTime } from './noticeTime';
+import { envelope, installTransport, ok, settle, type Transport } from './testTransport';
+
+jest.mock('../frame/navigation', () => ({
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  currentRouteName: jest.fn(() => 'Login'),
+}));
+jest.mock('../common/alerts', () => ({ showAlert: jest.fn() }), { virtual: true });
+jest.mock('../strings', () => ({ strings: { MSG_NOINTERNETCONNECTION: 'No internet connection.\nCheck your data or WIFI and try again.' } }), { virtual: true });
+
+const mockedRoute = currentRouteName as jest.Mock;
+const mockedNavigate = navigate as jest.Mock;
+const mockedReset = reset as jest.Mock;
+const mockedAlert = showAlert as jest.Mock;
+
+const signedIn = { userID: 42, token: 'tok-42', mobile: '81234567', userName: 'Ravi', address: 'Blk 1' };
+const user = { module: 'user', endpoint: '/getuserinfo' };
+const readStatus = { module: 'notification', endpoint: '/updatereadstatus' };
+
+let transport: Transport;
+let store: AppStore;
+
+function call(descriptor = user, payload?: object, method?: 'get' | 'delete') {
+  return invokeService(store.dispatch, store.getState, descriptor, payload, method);
+}
+/** The outcome of a call as a value: { ok: data } or { fail: text }. */
+function outcome(promise: Promise<unknown>) {
+  return promise.then(
+    (data) => ({ ok: data }),
+    (failure: unknown) => ({ fail: failure }),
+  );
+}
+
+beforeEach(() => {
+  noticeTime.last = undefined;
+  mockedRoute.mockReset().mockReturnValue('Login');
+  mockedNavigate.mockReset();
+  mockedReset.mockReset();
+  mockedAlert.mockReset();
+  store = makeStore({ UserInfo: { ...signedIn } });
+  transport = installTransport();
+});
+afterEach(() => transport.restore());
+
+describe('the request', () => {
+  it('carries the three headers of the user at the time of the call, on a client of its own', async () => {
+    await call();
+    store.dispatch({ type: 'SET_USER_TOKEN', token: 'tok-new' });
+    await call();
+    expect(transport.sent.map((r) => [r.headers.apiversion, r.headers.token, r.headers.owner])).toEqual([
+      ['6.16', 'tok-42', '42'],
+      ['6.16', 'tok-new', '42'],
+    ]);
+  });
+
+  it('sends an empty token and owner "0" while nobody is signed in', async () => {
+    store = makeStore();
+    await call();
+    expect(transport.sent[0].headers).toMatchObject({ apiversion: '6.16', token: '', owner: '0' });
+  });
+
+  it('puts a GET payload in the query, encoded, leaving out fields without a value, and sends no body', async () => {
+    await call({ module: 'buddy', endpoint: '/getmaskedbuddyinfo' }, { UserId: 7, Flag: false, Gone: undefined, Title: 'a b&c/d' }, 'get');
+    const [sent] = transport.sent;
+    expect(sent.method).toBe('get');
+    expect(sent.url).toBe(SERVICE_ROOT + 'buddy/getmaskedbuddyinfo?UserId=7&Flag=false&Title=a%20b%26c%2Fd');
+    expect(sent.body).toBeUndefined();
+  });
+
+  it.each([
+    ['POST with a payload', { UserId: 1, checkPrivacyAck: false }, undefined, 'post', '{"UserId":1,"checkPrivacyAck":false}'],
+    ['POST without payload', undefined, undefined, 'post', undefined],
+    ['DELETE without payload', undefined, 'delete' as const, 'delete', undefined],
+  ])('%s', async (_case, payload, method, wireMethod, body) => {
+    await call(user, payload, method);
+    expect(transport.sent[0]).toMatchObject({ method: wireMethod, url: SERVICE_ROOT + 'user/getuserinfo', body });
+    if (body) expect(transport.sent[0].headers['content-type']).toContain('application/json');
+  });
+});
+
+describe('without a connection', () => {
+  it('fails with "Internet Connection Error", sends nothing and asks the network once per call', async () => {
+    networkFake.setNetworkState({ isConnected: false, type: 'none' });
+    expect(await outcome(call())).toEqual({ fail: 'Internet Connection Error' });
+    expect(transport.sent).toHaveLength(0);
+    expect(networkFake.networkQueries()).toBe(1);
+    expect(store.getState().UserInfo).toMatchObject(signedIn);
+  });
+
+  it('shows the notice once for calls 2 s apart, and again after a pause of more than 5 s', async () => {
+    networkFake.setNetworkState({ isConnected: false, type: 'none' });
+    for (const gap of [0, 2000, 2000, 6000]) {
+      clockFake.advance(gap);
+      await outcome(call());
+    }
+    const shown = noticeFake.shownNotices();
+    expect(shown).toHaveLength(2);
+    expect(shown[0].text).toBe(strings.MSG_NOINTERNETCONNECTION);
+    expect(shown[0].options).toMatchObject({
+      confirmText: ' ',
+      cancelText: '',
+      marginBottom: 5,
+      buttonColor: '#98CCFF',
+    });
+    expect(() => shown[0].options?.onCancel?.()).not.toThrow();
+  });
+
+  it('takes an unanswered network query for a connection and lets the request speak', async () => {
+    jest.spyOn(networkFake, 'getNetworkState').mockRejectedValueOnce(new Error('no state'));
+    expect(await outcome(call())).toEqual({ ok: null });
+    expect(noticeFake.shownNotices()).toHaveLength(0);
+  });
+});
+
+describe('the reply handler', () => {
+  it.each([
+    ['status 204', { status: 204 }, { fail: 'The application has encountered an unknown error' }],
+    ['status 201 with a success envelope', { status: 201, data: { msg: 1, data: 5 } }, { fail: 'The application has encountered an unknown error' }],
+    ['a body that is no envelope', { data: '<html>' }, { fail: 'The application has encountered an unknown error' }],
+    ['msg 1', ok({ UserType: 'FW' }), { ok: { UserType: 'FW' } }],
+    ['msg 1 with a false value', ok(false), { ok: false }],
+    ['another msg', envelope(0, 'InvalidBuddyFin'), { fail: 'InvalidBuddyFin' }],
+    ['another msg without a text', envelope(2, null), { fail: 'The application has encountered an unknown error' }],
+    ['status 500', { status: 500, data: { msg: 1, data: 'x' } }, { fail: 'Request failed with status code 500' }],
+    ['no reply at all', { networkError: true as const }, { fail: 'Network Error' }],
+  ])('%s', async (_case, reply, expected) => {
+    transport.respond(() => reply);
+    expect(await outcome(call())).toEqual(expected);
+    await settle();
+    expect(mockedNavigate).not.toHaveBeenCalled();
+    expect(mockedReset).not.toHaveBeenCalled();
+  });
+
+  it('saves SHOW_PRIVACY "1" on a success, without waiting for it', async () => {
+    await saveShowPrivacy('0');
+    await call();
+    await settle();
+    expect(await readShowPrivacy()).toBe('1');
+  });
+
+  it('sends an outdated app to the forced update and fails with the text', async () => {
+    const text = 'Invalid Application Version, please update';
+    transport.respond(() => envelope(0, text));
+    expect(await outcome(call())).toEqual({ fail: text });
+    expect(mockedNavigate).toHaveBeenCalledWith('AppUpdateAlertScreen');
+  });
+
+  it('lets a msg 3 reply to the read-status call complete, changing nothing else', async () => {
+    transport.respond(() => envelope(3, 'Session ended'));
+    expect(await outcome(call(readStatus, { NotificationId: 9 }))).toEqual({ ok: 'Session ended' });
+    await settle();
+    expect(store.getState().UserInfo).toMatchObject(signedIn);
+    expect(mockedReset).not.toHaveBeenCalled();
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a privacy acknowledgement still owed ("Invalid ACK")', () => {
+  beforeEach(() => transport.respond(() => envelope(3, 'Invalid ACK')));
+
+  it('completes with "Invalid ACK" on the privacy statement itself', async () => {
+    mockedRoute.mockReturnValue('PrivacyStatementAlertScreen');
+    expect(await outcome(call())).toEqual({ ok: 'Invalid ACK' });
+    await settle();
+    expect(mockedNavigate).not.toHaveBeenCalled();
+  });
+
+  it('fails with "expired" elsewhere, then opens the statement over a fresh Home for a signed-in user', async () => {
+    await saveIsMainPage('1');
+    const order: string[] = [];
+    mockedReset.mockImplementation((name: string) => order.push('reset ' + name));
+    mockedNavigate.mockImplementation((name: string) => order.push('navigate ' + name));
+    const result = await outcome(call()).then((r) => {
+      order.push('caller');
+      return r;
+    });
+    expect(result).toEqual({ fail: 'expired' });
+    await settle();
+    expect(order).toEqual(['caller', 'reset Home', 'navigate PrivacyStatementAlertScreen']);
+    expect(mockedNavigate).toHaveBeenCalledWith('PrivacyStatementAlertScreen');
+    expect(await readShowPrivacy()).toBe('0');
+    expect(store.getState().UserInfo).toMatchObject(signedIn);
+  });
+
+  it('on the home tab only opens the statement, saving nothing', async () => {
+    await saveIsMainPage('1');
+    mockedRoute.mockReturnValue('HomePageBottomBar');
+    expect(await outcome(call())).toEqual({ fail: 'expired' });
+    await settle();
+    expect(mockedReset).not.toHaveBeenCalled();
+    expect(mockedNavigate).toHaveBeenCalledWith('PrivacyStatementAlertScreen');
+    expect(await readShowPrivacy()).toBeNull();
+  });
+
+  it('sends someone not signed in to the main page back to Login', async () => {
+    expect(await outcome(call())).toEqual({ fail: 'expired' });
+    await settle();
+    expect(mockedReset).toHaveBeenCalledWith('Login');
+    expect(mockedNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('an ended sign-in', () => {
+  beforeEach(() => transport.respond(() => envelope(3, 'Your session has expired')));
+
+  it('blanks the user at once, clears the settings, resets to Login and shows the reply text', async () => {
+    await saveIsMainPage('1');
+    await saveUserType('FW');
+    const seenByCaller = await outcome(call()).then((r) => ({ ...r, user: store.getState().UserInfo }));
+    expect(seenByCaller).toMatchObject({
+      fail: 'expired',
+      user: { userID: 0, token: '', mobile: '', userName: '', address: 'Blk 1' },
+    });
+    expect(mockedReset).not.toHaveBeenCalled();
+    await settle();
+    expect(await readIsMainPage()).toBeNull();
+    expect(mockedReset).toHaveBeenCalledWith('Login');
+    expect(mockedAlert).toHaveBeenCalledTimes(1);
+    expect(mockedAlert).toHaveBeenCalledWith('Your session has expired');
+  });
+
+  // Arrival times in seconds; each reply clears and resets, only the alert is limited.
+  it.each([
+    ['two replies 1 s apart', [0, 1], [true, false]],
+    ['a third more than 10 s after the first', [0, 1, 10.5], [true, false, true]],
+    ['a third at 9 s is held back and moves the limit to 15 s', [0, 1, 9, 14.5, 20.5], [true, false, false, false, true]],
+  ])('%s', async (_case, times, alerted) => {
+    const start = clockFake.clock.now();
+    const shown: boolean[] = [];
+    for (const t of times) {
+      clockFake.setNow(start + t * 1000);
+      store = makeStore({ UserInfo: { ...signedIn } });
+      const before = mockedAlert.mock.calls.length;
+      expect(await outcome(call())).toEqual({ fail: 'expired' });
+      await settle();
+      shown.push(mockedAlert.mock.calls.length > before);
+      expect(store.getState().UserInfo.userID).toBe(0);
+    }
+    expect(shown).toEqual(alerted);
+    expect(mockedReset).toHaveBeenCalledTimes(times.length);
+  });
+
+  it('shows no alert within 5 s of a no-internet notice, but still clears and resets', async () => {
+    networkFake.setNetworkState({ isConnected: false, type: 'none' });
+    await outcome(call());
+    networkFake.setNetworkState({ isConnected: true, type: 'wifi' });
+    clockFake.advance(3000);
+    expect(await outcome(call())).toEqual({ fail: 'expired' });
+    await settle();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(mockedReset).toHaveBeenCalledWith('Login');
+    expect(store.getState().UserInfo.userID).toBe(0);
+  });
+
+  it('holds back a no-internet notice within 5 s of its alert', async () => {
+    await outcome(call());
+    await settle();
+    clockFake.advance(4000);
+    networkFake.setNetworkState({ isConnected: false, type: 'none' });
+    await outcome(call());
+    expect(mockedAlert).toHaveBeenCalledTimes(1);
+    expect(noticeFake.shownNotices()).toHaveLength(0);
+  });
+});

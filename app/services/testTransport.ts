@@ -1,0 +1,86 @@
+// Test support (imported by tests only): stands in for the network under axios, so
+// that tests see each request exactly as axios would put it on the wire.
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+export interface SentRequest {
+  method: string;
+  /** The full URL, query included. */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as sent, undefined when there is none. */
+  body: string | undefined;
+}
+
+/** What the fake server answers: a reply (status 200 unless given) or a transport failure. */
+export type FakeReply = { status?: number; data?: unknown } | { networkError: true };
+export type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+
+export interface Transport {
+  sent: SentRequest[];
+  /** Replaces the responder for the following calls. */
+  respond(responder: Responder): void;
+  restore(): void;
+}
+
+/** The success envelope around data. */
+export const ok = (data: unknown = null): FakeReply => ({ data: { msg: 1, data } });
+export const envelope = (msg: number, data: unknown): FakeReply => ({ data: { msg, data } });
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const raw = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined && value !== null && value !== false) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+export function installTransport(responder: Responder = () => ok()): Transport {
+  const previous = axios.defaults.adapter;
+  let current = responder;
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toLowerCase(),
+      url: axios.getUri(config),
+      headers: headersOf(config),
+      body: config.data === undefined || config.data === null ? undefined : String(config.data),
+    };
+    sent.push(request);
+    const reply = await current(request);
+    if ('networkError' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const status = reply.status ?? 200;
+    const response = {
+      data: reply.data === undefined ? '' : JSON.stringify(reply.data),
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+      request: {},
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(
+      'Request failed with status code ' + status,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  };
+  axios.defaults.adapter = adapter;
+  return {
+    sent,
+    respond(next) {
+      current = next;
+    },
+    restore() {
+      axios.defaults.adapter = previous;
+    },
+  };
+}
+
+/** Lets the work that a call leaves running in the background finish. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
