@@ -1,0 +1,59 @@
+import { ONEMAP_ORIGIN } from './config';
+import { revGeoCodeService, searchAddressService } from './site';
+import { installTransport, settle, type Transport } from './testTransport';
+
+jest.mock('../strings', () => ({ strings: {} }), { virtual: true }); // TEMP
+
+let transport: Transport;
+beforeEach(() => {
+  transport = installTransport();
+});
+afterEach(() => transport.restore());
+
+describe('national map service', () => {
+  it('reverse-geocodes with location, token and buffer, on the plain client', async () => {
+    const info = [{ BUILDINGNAME: 'DORM A', BLOCK: '12', ROAD: 'JURONG WEST', POSTALCODE: '640012' }];
+    transport.respond(() => ({ data: { GeocodeInfo: info } }));
+    const onSuccess = jest.fn();
+    revGeoCodeService(1.35, 103.82, 'a+b/c=', onSuccess, jest.fn());
+    await settle();
+    const [sent] = transport.sent;
+    expect(sent.url).toBe(
+      ONEMAP_ORIGIN + '/privateapi/commonsvc/revgeocode?location=1.35%2C103.82&token=a%2Bb%2Fc%3D&buffer=50',
+    );
+    expect(sent.headers).not.toHaveProperty('apiversion');
+    expect(sent.headers).not.toHaveProperty('owner');
+    expect(onSuccess).toHaveBeenCalledWith(info, 1.35, 103.82);
+  });
+
+  it('searches by text with the fixed query fields', async () => {
+    const results = [{ ADDRESS: '12 JURONG WEST', POSTAL: '640012' }];
+    transport.respond(() => ({ data: { found: 1, results } }));
+    const onSuccess = jest.fn();
+    searchAddressService('12 jurong & west', onSuccess, jest.fn());
+    await settle();
+    expect(transport.sent[0].url).toBe(
+      ONEMAP_ORIGIN + '/commonapi/search?searchVal=12%20jurong%20%26%20west&returnGeom=Y&getAddrDetails=Y&pageNum=1',
+    );
+    expect(onSuccess).toHaveBeenCalledWith(results);
+  });
+
+  it.each([
+    ['reverse geocoding', (fail: jest.Mock) => revGeoCodeService(1, 2, 't', jest.fn(), fail)],
+    ['search', (fail: jest.Mock) => searchAddressService('x', jest.fn(), fail)],
+  ])('%s: a reply without its list fails with the empty text', async (_case, run) => {
+    transport.respond(() => ({ data: { error: 'Invalid token' } }));
+    const onFailure = jest.fn();
+    run(onFailure);
+    await settle();
+    expect(onFailure).toHaveBeenCalledWith('');
+  });
+
+  it('hands a transport failure to the failure callback as the client error, with no connection check', async () => {
+    transport.respond(() => ({ networkError: true }));
+    const onFailure = jest.fn();
+    searchAddressService('x', jest.fn(), onFailure);
+    await settle();
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network Error' }));
+  });
+});
