@@ -1,0 +1,130 @@
+// Field rules shared by the account screens: mobile numbers by country code, the
+// day lists of the date drop-downs, date texts, and the stored profile as JSON.
+import type { StringKey } from '../../strings';
+
+export type CountryCode = '65' | '60' | '62';
+
+export interface CountryRule {
+  code: CountryCode;
+  /** Country name in the strings table. */
+  nameKey: StringKey;
+  /** Digits the field takes. */
+  maxDigits: number;
+  /** Characters the field takes: the digits and the blanks between groups of four. */
+  maxFieldLength: number;
+}
+
+/** The menu's countries, in menu order. */
+export const COUNTRY_RULES: readonly CountryRule[] = [
+  { code: '65', nameKey: 'COUNTRY_CODE_65', maxDigits: 8, maxFieldLength: 9 },
+  { code: '60', nameKey: 'COUNTRY_CODE_60', maxDigits: 12, maxFieldLength: 14 },
+  { code: '62', nameKey: 'COUNTRY_CODE_62', maxDigits: 12, maxFieldLength: 14 },
+];
+
+export function countryRule(code: string): CountryRule {
+  return COUNTRY_RULES.find((r) => r.code === code) ?? COUNTRY_RULES[0];
+}
+
+/**
+ * What typing into a mobile field leaves: the text without white space, or null when
+ * it is longer than the country allows (the field then keeps its previous number).
+ */
+export function acceptMobileText(text: string, code: string): string | null {
+  const digits = text.replace(/\s/g, '');
+  return digits.length <= countryRule(code).maxDigits ? digits : null;
+}
+
+/** "12345678" -> "1234 5678"; a blank after every run of four characters. */
+export function groupInFours(text: string): string {
+  return (text.match(/.{1,4}/g) ?? []).join(' ');
+}
+
+/** A mobile number complete for its country code (the checks of both number forms). */
+export function isMobileComplete(mobile: string, code: string): boolean {
+  if (mobile === '') return false;
+  if (code === '60' && mobile.length > 10) return false;
+  if (code === '62' && mobile.length > 11) return false;
+  if (code === '65' && mobile.length < 8) return false;
+  return /\d{8,50}$/.test(mobile);
+}
+
+/** Days of a month (1-12) in a year; no month counts as January, no year as `currentYear`. */
+export function daysInMonth(month: number, year: number, currentYear: number): number {
+  const m = month >= 1 && month <= 12 ? month : 1;
+  const y = year > 0 ? year : currentYear;
+  // Day 0 of the next month is the last day of this one.
+  return new Date(Date.UTC(y, m, 0)).getUTCDate();
+}
+
+export function dayList(month: number, year: number, currentYear: number): number[] {
+  return Array.from({ length: daysInMonth(month, year, currentYear) }, (_, i) => i + 1);
+}
+
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" from the three chosen parts. */
+export function dateText(year: number, month: number, day: number): string {
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+/** Day, month and year of a stored "YYYY-MM-DD" text, each 0 when it is not a number. */
+export function splitDateText(text: string): { day: number; month: number; year: number } {
+  const [y, m, d] = text.split('-');
+  const num = (part: string | undefined) => {
+    const n = parseInt(part ?? '', 10);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return { day: num(d), month: num(m), year: num(y) };
+}
+
+/**
+ * The profile's date line: the day as stored, the month's abbreviation and the year,
+ * separated by blanks; empty when any of the three parts is not a number.
+ */
+export function profileDateLine(text: string, monthList: readonly string[]): string {
+  const [y, m, d] = (text ?? '').split('-');
+  if (![y, m, d].every((part) => part !== undefined && /^\d+$/.test(part))) return '';
+  const month = monthList[parseInt(m, 10) - 1];
+  if (month === undefined) return '';
+  return `${d} ${month} ${y}`;
+}
+
+/** The stored user record as the screens read and rewrite it. */
+export type ProfileRecord = Record<string, unknown> & {
+  UserId?: number | string;
+  IdNumber?: string;
+  Name?: string;
+  ContactNo?: string;
+  DateOfBirth?: string;
+  LanguageId?: number | string;
+  ProfileImage?: string;
+  Address?: Record<string, unknown> | null;
+  checkPrivacyAck?: boolean;
+};
+
+/** Parses a stored profile text; anything that is not a JSON object gives null. */
+export function parseProfile(text: string | null | undefined): ProfileRecord | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ProfileRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A stored profile that an edit may send back to the service: it must name its user.
+ * Without this, a lost or blanked record would go out as the user's whole profile with
+ * only the edited field in it, and overwrite the account on the service.
+ */
+export function isUsableProfile(profile: ProfileRecord | null): profile is ProfileRecord {
+  if (profile === null) return false;
+  const id = Number(profile.UserId);
+  return Number.isFinite(id) && id > 0;
+}
+
+/** A FIN as the service masks it: characters 2 to 5 hidden. Never a real FIN. */
+export function isMaskedFin(fin: string): boolean {
+  return /^.X{4}/i.test(fin);
+}
