@@ -11,7 +11,8 @@ const UNSET_HOST = 'localhost';
 
 function pageOrigin(): string | undefined {
   // React Native defines `window` but no `location`; only a browser page has an origin.
-  const loc = typeof window !== 'undefined' ? (window as { location?: { origin?: unknown } }).location : undefined;
+  const loc =
+    typeof window !== 'undefined' ? (window as { location?: { origin?: unknown } }).location : undefined;
   return typeof loc?.origin === 'string' && /^https?:\/\//.test(loc.origin) ? loc.origin : undefined;
 }
 
@@ -29,7 +30,8 @@ export const SERVICE_ORIGIN = originOf(process.env.EXPO_PUBLIC_SERVICE_HOST, ori
 export const SERVICE_ROOT = SERVICE_ORIGIN + API_ROOT_PATH;
 
 /** The certificate-verification page up to and including its query key "id". */
-export const DISCHARGE_WEB_URL = originOf(process.env.EXPO_PUBLIC_DISCHARGE_HOST, origin) + DISCHARGE_WEB_PATH;
+export const DISCHARGE_WEB_URL =
+  originOf(process.env.EXPO_PUBLIC_DISCHARGE_HOST, origin) + DISCHARGE_WEB_PATH;
 
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);

@@ -103,7 +103,11 @@ export const endpointRoutes = {
   validateCardNumber: route(moduleUser, '/validatecardnumber', 'validateCardNumberService'),
   deleteAccount: route(moduleUser, '/deleteaccount', 'deleteUserAccountService', 'delete'),
   updatePrivacyStatement: route(moduleUser, '/updateprivacystatement', 'updatePrivacyStatementService'),
-  checkPrivacyStatement: route(moduleUser, '/checkprivacystatementwithstatus', 'checkPrivacyStatementService'),
+  checkPrivacyStatement: route(
+    moduleUser,
+    '/checkprivacystatementwithstatus',
+    'checkPrivacyStatementService',
+  ),
   setMobileConfig: route(moduleUser, '/insertmobileconfig', 'setMobileTokenService'),
   getUserPhysicalToken: route(moduleUser, '/getuserphysicaltoken', 'getUserTrackingToken'),
   insertUserPhysicalToken: route(moduleUser, '/insertuserphysicaltoken', 'insertUserTrackingToken'),
@@ -154,19 +158,37 @@ export const endpointRoutes = {
   getInfectionStatus: route(moduleSwab, '/getinfectionstatus', 'getInfectionStatusServices'),
   // dischargememo
   getDischargeList: route(moduleDischarge, '/getlist', 'getDischargeMemoServices'),
-  getDischargeMemo: route(moduleDischarge, '/getid', 'getDischargeMemoAccreService', 'post', { noCaller: true }),
+  getDischargeMemo: route(moduleDischarge, '/getid', 'getDischargeMemoAccreService', 'post', {
+    noCaller: true,
+  }),
   getDischargeToken: route(moduleDischarge, '/getdischargetoken', 'getDischargeTokenService'),
   // newsandstories
   getNewsAndStories: route(moduleNewsAndStories, '/getnewsandstories', 'getNewsAndStoriesService'),
-  getNewsAndStoriesMore: route(moduleNewsAndStories, '/getnewsandstoriesmore', 'getNewsAndStoriesMoreService'),
+  getNewsAndStoriesMore: route(
+    moduleNewsAndStories,
+    '/getnewsandstoriesmore',
+    'getNewsAndStoriesMoreService',
+  ),
   getNewsStoriesID: route(moduleNewsAndStories, '/getnewsandstoriesid', 'getNewsAndStoriesIDService', 'get', {
     extraSegment: true,
   }),
-  getNewsAndStoriesItem: route(moduleNewsAndStories, '/getnewsandstoriesitem', 'getNewsAndStoriesItemService'),
-  getNewsStoriesContent: route(moduleNewsAndStories, '/getnewsandstoriescontent', 'getNewsStoriesContentService'),
+  getNewsAndStoriesItem: route(
+    moduleNewsAndStories,
+    '/getnewsandstoriesitem',
+    'getNewsAndStoriesItemService',
+  ),
+  getNewsStoriesContent: route(
+    moduleNewsAndStories,
+    '/getnewsandstoriescontent',
+    'getNewsStoriesContentService',
+  ),
   // swabappointment, vaccineappointment
   getSwabTestAppointment: route(moduleSwabTestAppointment, '/get', 'getSwabTestAppointmentService'),
-  getReminderStatus: route(moduleSwabTestAppointment, '/getreminderstatus', 'getSwabTestReminderStatusService'),
+  getReminderStatus: route(
+    moduleSwabTestAppointment,
+    '/getreminderstatus',
+    'getSwabTestReminderStatusService',
+  ),
   getVaccineAppointment: route(moduleVaccineAppointment, '/get', 'getVaccineAppointmentService'),
   // art
   getARTSubmissionHistory: route(moduleART, '/getartsubmissionhistory', 'getARTSubmissionHistoryService'),
@@ -201,9 +223,15 @@ export const endpointRoutes = {
   insertPageLog: route(moduleuserActivityLogging, '/insertpagelog', 'insertPageLogService'),
   getBanner: route(moduleBanner, '/getbanner', 'getBannerService'),
   // faq
-  getNewsRelatedFAQTitles: route(moduleFAQ, '/getnewsrelatedfaqtitles', 'getNewsRelatedFAQTitleService', 'post', {
-    noCaller: true,
-  }),
+  getNewsRelatedFAQTitles: route(
+    moduleFAQ,
+    '/getnewsrelatedfaqtitles',
+    'getNewsRelatedFAQTitleService',
+    'post',
+    {
+      noCaller: true,
+    },
+  ),
   getNewsRelatedFAQContent: route(moduleFAQ, '/getnewsrelatedfaqcontent', 'getNewsRelatedFAQContentService'),
   getNewsRelatedFAQTitlesWithContent: route(
     moduleFAQ,

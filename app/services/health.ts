@@ -43,9 +43,10 @@ export interface TemperatureRecord {
   Created: string;
   Temperature: string | number;
 }
-export const getTemperatureHistoryService = serviceWithPayload<TemperatureHistoryRequest, TemperatureRecord[]>(
-  e.getTemperatureHistory,
-);
+export const getTemperatureHistoryService = serviceWithPayload<
+  TemperatureHistoryRequest,
+  TemperatureRecord[]
+>(e.getTemperatureHistory);
 
 /** Number of reports submitted today. */
 export const getTemperatureSubmissionCountService = serviceWithPayload<UserRequest, number>(
@@ -96,12 +97,15 @@ export const getTTBSubmissionService = serviceWithPayload<UserRequest, CallBackS
 
 // ---- home check-in
 
-export const checkInService = serviceWithPayload<CheckInRequest, { Address?: Record<string, unknown> } | null>(
-  e.checkin,
-);
+export const checkInService = serviceWithPayload<
+  CheckInRequest,
+  { Address?: Record<string, unknown> } | null
+>(e.checkin);
 
 /** The callers sort the batch oldest scan first before they send it. */
 export const syncCheckInService = serviceWithPayload<CheckInSyncRequest>(e.synccheckin);
 
 /** Newest first; the callers read `Date` ("DD-MM-YYYY") and `Time` ("hh:mm a"). */
-export const getUserSafeHomeCheckInHistory = serviceWithoutPayload<Record<string, unknown>[]>(e.getcheckinhistory);
+export const getUserSafeHomeCheckInHistory = serviceWithoutPayload<Record<string, unknown>[]>(
+  e.getcheckinhistory,
+);

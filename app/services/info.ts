@@ -14,9 +14,10 @@ interface UserLanguageRequest extends UserRequest {
 
 // ---- survey
 
-export const getSurveysService = serviceWithPayload<UserLanguageRequest, { SurveyList?: Record<string, unknown>[] }>(
-  e.getSurveys,
-);
+export const getSurveysService = serviceWithPayload<
+  UserLanguageRequest,
+  { SurveyList?: Record<string, unknown>[] }
+>(e.getSurveys);
 
 export interface SurveyQuestionsRequest extends UserLanguageRequest {
   SurveyId: number | string;
@@ -29,7 +30,9 @@ export interface SubmitSurveyAnswersRequest extends UserLanguageRequest {
   /** The survey's question objects as received, each with the user's `Answer` (and `Score`). */
   AnswerList: Record<string, unknown>[];
 }
-export const submitSurveyAnswersService = serviceWithPayload<SubmitSurveyAnswersRequest>(e.submitSurveyAnswers);
+export const submitSurveyAnswersService = serviceWithPayload<SubmitSurveyAnswersRequest>(
+  e.submitSurveyAnswers,
+);
 
 // ---- notification
 
@@ -45,7 +48,9 @@ export const getNotificationsService = serviceWithPayload<NotificationsRequest, 
 /** Completes even when the service answers `msg` 3. */
 export const updateReadStatusService = serviceWithPayload<{ NotificationId: number }>(e.updateReadStatus);
 
-export const checkNewNotificationService = serviceWithPayload<{ UserId: number }, unknown>(e.checkNewNotification);
+export const checkNewNotificationService = serviceWithPayload<{ UserId: number }, unknown>(
+  e.checkNewNotification,
+);
 
 // ---- news and stories
 
@@ -119,9 +124,10 @@ export const getELearningModuleService = serviceWithPayload<ELearningModuleReque
 export interface ELearningContentRequest extends UserLanguageRequest {
   ELearningModuleId: number | string;
 }
-export const getELearningContentService = serviceWithPayload<ELearningContentRequest, Record<string, unknown>>(
-  e.getELearningContent,
-);
+export const getELearningContentService = serviceWithPayload<
+  ELearningContentRequest,
+  Record<string, unknown>
+>(e.getELearningContent);
 
 export interface ELearningQuizRequest {
   UserId: number;
@@ -136,7 +142,9 @@ export interface CompletedModuleRequest extends UserRequest {
   ELearningModuleId: number | string;
   ModuleType: 'Quiz' | 'Content';
 }
-export const submitCompletedModuleService = serviceWithPayload<CompletedModuleRequest>(e.submitCompletedModule);
+export const submitCompletedModuleService = serviceWithPayload<CompletedModuleRequest>(
+  e.submitCompletedModule,
+);
 
 export const getQuickInfoService = serviceWithPayload<Payload>(e.getQuickInfo);
 export const getELearningSectionService = serviceWithPayload<Payload>(e.getELearningSection);
@@ -148,8 +156,9 @@ export const getNewsRelatedFAQTitleWithContentService = serviceWithPayload<
   { FAQList?: Record<string, unknown>[] }
 >(e.getNewsRelatedFAQTitlesWithContent);
 
-export const getNewsRelatedFAQContentService = serviceWithPayload<NewsContentRequest, Record<string, unknown>>(
-  e.getNewsRelatedFAQContent,
-);
+export const getNewsRelatedFAQContentService = serviceWithPayload<
+  NewsContentRequest,
+  Record<string, unknown>
+>(e.getNewsRelatedFAQContent);
 
 export const getNewsRelatedFAQTitleService = serviceWithPayload<Payload>(e.getNewsRelatedFAQTitles);

@@ -1,7 +1,7 @@
-import { showAlert } from '../common/alerts';
 import { currentRouteName, navigate, reset } from '../frame/navigation';
 import { makeStore, type AppStore } from '../frame/store';
 import * as clockFake from '../../test/fakes/clock';
+import * as dialogsFake from '../../test/fakes/dialogs';
 import * as networkFake from '../../test/fakes/network';
 import * as noticeFake from '../../test/fakes/noticeBar';
 import { readIsMainPage, readShowPrivacy, saveIsMainPage, saveShowPrivacy, saveUserType } from '../storage';
@@ -16,13 +16,16 @@ jest.mock('../frame/navigation', () => ({
   reset: jest.fn(),
   currentRouteName: jest.fn(() => 'Login'),
 }));
-jest.mock('../common/alerts', () => ({ showAlert: jest.fn() }), { virtual: true });
-jest.mock('../strings', () => ({ strings: { MSG_NOINTERNETCONNECTION: 'No internet connection.\nCheck your data or WIFI and try again.' } }), { virtual: true });
 
 const mockedRoute = currentRouteName as jest.Mock;
 const mockedNavigate = navigate as jest.Mock;
 const mockedReset = reset as jest.Mock;
-const mockedAlert = showAlert as jest.Mock;
+/** The alerts the user has seen, by message. */
+const alertsShown = () =>
+  dialogsFake
+    .shownDialogs()
+    .filter((d) => d.title === strings.TXT_ALERT)
+    .map((d) => d.message);
 
 const signedIn = { userID: 42, token: 'tok-42', mobile: '81234567', userName: 'Ravi', address: 'Blk 1' };
 const user = { module: 'user', endpoint: '/getuserinfo' };
@@ -47,7 +50,6 @@ beforeEach(() => {
   mockedRoute.mockReset().mockReturnValue('Login');
   mockedNavigate.mockReset();
   mockedReset.mockReset();
-  mockedAlert.mockReset();
   store = makeStore({ UserInfo: { ...signedIn } });
   transport = installTransport();
 });
@@ -71,7 +73,11 @@ describe('the request', () => {
   });
 
   it('puts a GET payload in the query, encoded, leaving out fields without a value, and sends no body', async () => {
-    await call({ module: 'buddy', endpoint: '/getmaskedbuddyinfo' }, { UserId: 7, Flag: false, Gone: undefined, Title: 'a b&c/d' }, 'get');
+    await call(
+      { module: 'buddy', endpoint: '/getmaskedbuddyinfo' },
+      { UserId: 7, Flag: false, Gone: undefined, Title: 'a b&c/d' },
+      'get',
+    );
     const [sent] = transport.sent;
     expect(sent.method).toBe('get');
     expect(sent.url).toBe(SERVICE_ROOT + 'buddy/getmaskedbuddyinfo?UserId=7&Flag=false&Title=a%20b%26c%2Fd');
@@ -79,12 +85,22 @@ describe('the request', () => {
   });
 
   it.each([
-    ['POST with a payload', { UserId: 1, checkPrivacyAck: false }, undefined, 'post', '{"UserId":1,"checkPrivacyAck":false}'],
+    [
+      'POST with a payload',
+      { UserId: 1, checkPrivacyAck: false },
+      undefined,
+      'post',
+      '{"UserId":1,"checkPrivacyAck":false}',
+    ],
     ['POST without payload', undefined, undefined, 'post', undefined],
     ['DELETE without payload', undefined, 'delete' as const, 'delete', undefined],
   ])('%s', async (_case, payload, method, wireMethod, body) => {
     await call(user, payload, method);
-    expect(transport.sent[0]).toMatchObject({ method: wireMethod, url: SERVICE_ROOT + 'user/getuserinfo', body });
+    expect(transport.sent[0]).toMatchObject({
+      method: wireMethod,
+      url: SERVICE_ROOT + 'user/getuserinfo',
+      body,
+    });
     if (body) expect(transport.sent[0].headers['content-type']).toContain('application/json');
   });
 });
@@ -126,13 +142,29 @@ describe('without a connection', () => {
 describe('the reply handler', () => {
   it.each([
     ['status 204', { status: 204 }, { fail: 'The application has encountered an unknown error' }],
-    ['status 201 with a success envelope', { status: 201, data: { msg: 1, data: 5 } }, { fail: 'The application has encountered an unknown error' }],
-    ['a body that is no envelope', { data: '<html>' }, { fail: 'The application has encountered an unknown error' }],
+    [
+      'status 201 with a success envelope',
+      { status: 201, data: { msg: 1, data: 5 } },
+      { fail: 'The application has encountered an unknown error' },
+    ],
+    [
+      'a body that is no envelope',
+      { data: '<html>' },
+      { fail: 'The application has encountered an unknown error' },
+    ],
     ['msg 1', ok({ UserType: 'FW' }), { ok: { UserType: 'FW' } }],
     ['msg 1 with a false value', ok(false), { ok: false }],
     ['another msg', envelope(0, 'InvalidBuddyFin'), { fail: 'InvalidBuddyFin' }],
-    ['another msg without a text', envelope(2, null), { fail: 'The application has encountered an unknown error' }],
-    ['status 500', { status: 500, data: { msg: 1, data: 'x' } }, { fail: 'Request failed with status code 500' }],
+    [
+      'another msg without a text',
+      envelope(2, null),
+      { fail: 'The application has encountered an unknown error' },
+    ],
+    [
+      'status 500',
+      { status: 500, data: { msg: 1, data: 'x' } },
+      { fail: 'Request failed with status code 500' },
+    ],
     ['no reply at all', { networkError: true as const }, { fail: 'Network Error' }],
   ])('%s', async (_case, reply, expected) => {
     transport.respond(() => reply);
@@ -162,7 +194,7 @@ describe('the reply handler', () => {
     await settle();
     expect(store.getState().UserInfo).toMatchObject(signedIn);
     expect(mockedReset).not.toHaveBeenCalled();
-    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 });
 
@@ -226,25 +258,28 @@ describe('an ended sign-in', () => {
     await settle();
     expect(await readIsMainPage()).toBeNull();
     expect(mockedReset).toHaveBeenCalledWith('Login');
-    expect(mockedAlert).toHaveBeenCalledTimes(1);
-    expect(mockedAlert).toHaveBeenCalledWith('Your session has expired');
+    expect(alertsShown()).toEqual(['Your session has expired']);
   });
 
   // Arrival times in seconds; each reply clears and resets, only the alert is limited.
   it.each([
     ['two replies 1 s apart', [0, 1], [true, false]],
     ['a third more than 10 s after the first', [0, 1, 10.5], [true, false, true]],
-    ['a third at 9 s is held back and moves the limit to 15 s', [0, 1, 9, 14.5, 20.5], [true, false, false, false, true]],
+    [
+      'a third at 9 s is held back and moves the limit to 15 s',
+      [0, 1, 9, 14.5, 20.5],
+      [true, false, false, false, true],
+    ],
   ])('%s', async (_case, times, alerted) => {
     const start = clockFake.clock.now();
     const shown: boolean[] = [];
     for (const t of times) {
       clockFake.setNow(start + t * 1000);
       store = makeStore({ UserInfo: { ...signedIn } });
-      const before = mockedAlert.mock.calls.length;
+      const before = alertsShown().length;
       expect(await outcome(call())).toEqual({ fail: 'expired' });
       await settle();
-      shown.push(mockedAlert.mock.calls.length > before);
+      shown.push(alertsShown().length > before);
       expect(store.getState().UserInfo.userID).toBe(0);
     }
     expect(shown).toEqual(alerted);
@@ -258,7 +293,7 @@ describe('an ended sign-in', () => {
     clockFake.advance(3000);
     expect(await outcome(call())).toEqual({ fail: 'expired' });
     await settle();
-    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
     expect(mockedReset).toHaveBeenCalledWith('Login');
     expect(store.getState().UserInfo.userID).toBe(0);
   });
@@ -269,7 +304,7 @@ describe('an ended sign-in', () => {
     clockFake.advance(4000);
     networkFake.setNetworkState({ isConnected: false, type: 'none' });
     await outcome(call());
-    expect(mockedAlert).toHaveBeenCalledTimes(1);
+    expect(alertsShown()).toHaveLength(1);
     expect(noticeFake.shownNotices()).toHaveLength(0);
   });
 });

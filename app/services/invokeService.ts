@@ -2,7 +2,7 @@
 // way: the promise resolves with the reply's data or rejects with a failure text.
 // On the way it deals, for the whole app, with an ended sign-in, a privacy
 // acknowledgement still owed, an outdated app and a phone without connection.
-import axios, { type AxiosResponse } from 'axios';
+import { create as createHttpClient, type AxiosResponse } from 'axios';
 import { showAlert } from '../common/alerts';
 import { appColors } from '../common/appColors';
 import { setUserInfo } from '../frame/actions';
@@ -189,7 +189,7 @@ export async function invokeService<T = unknown>(
 ): Promise<T> {
   const request = buildServiceRequest(getState(), descriptor, payload, method);
   // A client of its own, so the headers carry the user and token of this call only.
-  const client = axios.create({ headers: { ...request.headers }, timeout: 0 });
+  const client = createHttpClient({ headers: { ...request.headers }, timeout: 0 });
 
   if (!(await isConnected())) {
     if (takeOfflineNotice(clock.now())) showNotice(strings.MSG_NOINTERNETCONNECTION, offlineNoticeOptions);

@@ -28,7 +28,9 @@ export interface SwabResultsReply {
   DisplayResult?: boolean;
   isExempted?: string;
 }
-export const getSwabResultsServices = serviceWithPayload<SwabResultsRequest, SwabResultsReply>(e.getSwabResults);
+export const getSwabResultsServices = serviceWithPayload<SwabResultsRequest, SwabResultsReply>(
+  e.getSwabResults,
+);
 
 export interface InfectionStatusRecord {
   Title?: string;

@@ -2,8 +2,6 @@ import { ONEMAP_ORIGIN } from './config';
 import { revGeoCodeService, searchAddressService } from './site';
 import { installTransport, settle, type Transport } from './testTransport';
 
-jest.mock('../strings', () => ({ strings: {} }), { virtual: true }); // TEMP
-
 let transport: Transport;
 beforeEach(() => {
   transport = installTransport();
@@ -33,7 +31,8 @@ describe('national map service', () => {
     searchAddressService('12 jurong & west', onSuccess, jest.fn());
     await settle();
     expect(transport.sent[0].url).toBe(
-      ONEMAP_ORIGIN + '/commonapi/search?searchVal=12%20jurong%20%26%20west&returnGeom=Y&getAddrDetails=Y&pageNum=1',
+      ONEMAP_ORIGIN +
+        '/commonapi/search?searchVal=12%20jurong%20%26%20west&returnGeom=Y&getAddrDetails=Y&pageNum=1',
     );
     expect(onSuccess).toHaveBeenCalledWith(results);
   });

@@ -45,7 +45,9 @@ export const getOneMapService = serviceWithoutPayload<string>(e.oneMapToken, () 
 // shared default client: none of the service's headers, no envelope, no connection check.
 
 function hasList<K extends string>(reply: unknown, key: K): reply is Record<K, unknown[]> {
-  return typeof reply === 'object' && reply !== null && Array.isArray((reply as Record<string, unknown>)[key]);
+  return (
+    typeof reply === 'object' && reply !== null && Array.isArray((reply as Record<string, unknown>)[key])
+  );
 }
 
 export function revGeoCodeService(
@@ -60,7 +62,8 @@ export function revGeoCodeService(
     .get(ONEMAP_ORIGIN + ONEMAP_REVGEOCODE_PATH + '?' + query)
     .then((response) => {
       const reply: unknown = response.data;
-      if (hasList(reply, 'GeocodeInfo')) onSuccess(reply.GeocodeInfo as OneMapGeocodeInfo[], latitude, longitude);
+      if (hasList(reply, 'GeocodeInfo'))
+        onSuccess(reply.GeocodeInfo as OneMapGeocodeInfo[], latitude, longitude);
       else onFailure('');
     })
     .catch((error: unknown) => onFailure(error));

@@ -14,8 +14,16 @@ describe('URL forms', () => {
   it.each([
     ['a picture, two slashes after the id', imageUrl('77'), SERVICE_ROOT + 'media/getimage/77//'],
     ['an audio clip', audioUrl(15), SERVICE_ROOT + 'media/getaudio/15'],
-    ['the discharge memo PDF', pdfUrl(DISCHARGE_MEMO_PDF_PATH, '11001'), SERVICE_ROOT + 'dischargememo/get?11001'],
-    ['a news PDF', pdfUrl(newsPdfPath(12), '11004'), SERVICE_ROOT + 'newsandstories/getnewsandstories/12?11004'],
+    [
+      'the discharge memo PDF',
+      pdfUrl(DISCHARGE_MEMO_PDF_PATH, '11001'),
+      SERVICE_ROOT + 'dischargememo/get?11001',
+    ],
+    [
+      'a news PDF',
+      pdfUrl(newsPdfPath(12), '11004'),
+      SERVICE_ROOT + 'newsandstories/getnewsandstories/12?11004',
+    ],
     ['page links', PAGE_LINK_URL, SERVICE_ROOT + 'pagelink'],
     ['an id that would change the path', imageUrl('../x?y'), SERVICE_ROOT + 'media/getimage/..%2Fx%3Fy//'],
   ])('%s', (_case, url, expected) => {
@@ -39,10 +47,20 @@ describe('URL forms', () => {
 describe('host settings', () => {
   it.each([
     ['a bare host', 'service.example', undefined, 'https://service.example'],
-    ['an origin with its scheme and a trailing slash', 'http://127.0.0.1:8080/', undefined, 'http://127.0.0.1:8080'],
+    [
+      'an origin with its scheme and a trailing slash',
+      'http://127.0.0.1:8080/',
+      undefined,
+      'http://127.0.0.1:8080',
+    ],
     ['unset in the browser: the page origin', undefined, 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
     ['blank in the browser: the page origin', '  ', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
-    ['a setting beats the page origin', 'service.example', 'http://127.0.0.1:5173', 'https://service.example'],
+    [
+      'a setting beats the page origin',
+      'service.example',
+      'http://127.0.0.1:5173',
+      'https://service.example',
+    ],
   ])('%s', (_case, setting, pageOrigin, expected) => {
     expect(originOf(setting, pageOrigin)).toBe(expected);
   });

@@ -44,6 +44,9 @@ export function dischargeCertificateUrl(dischargeToken: string): string {
 }
 
 /** Headers of every media, audio and PDF download: the same three as a service call. */
-export function mediaHeaders(userID: number, token: string): Record<'apiversion' | 'owner' | 'token', string> {
+export function mediaHeaders(
+  userID: number,
+  token: string,
+): Record<'apiversion' | 'owner' | 'token', string> {
   return { apiversion: apiVersion, owner: String(userID), token };
 }

@@ -123,7 +123,9 @@ export interface LogoutRequest {
 }
 export const logoutUserService = serviceWithPayload<LogoutRequest>(e.logout);
 
-export const getOTPCoolDownService = serviceWithoutPayload<{ Minutes: number; Seconds: number }>(e.getOTPCoolDown);
+export const getOTPCoolDownService = serviceWithoutPayload<{ Minutes: number; Seconds: number }>(
+  e.getOTPCoolDown,
+);
 
 /** DELETE without body: the service knows the user from the headers. */
 export const deleteUserAccountService = serviceWithoutPayload(e.deleteAccount);
@@ -150,4 +152,6 @@ export interface InsertTrackingTokenRequest {
   ReferenceNumber: string;
   Type: 'BluePass' | 'TraceTogether';
 }
-export const insertUserTrackingToken = serviceWithPayload<InsertTrackingTokenRequest>(e.insertUserPhysicalToken);
+export const insertUserTrackingToken = serviceWithPayload<InsertTrackingTokenRequest>(
+  e.insertUserPhysicalToken,
+);
