@@ -8,6 +8,7 @@ import { readIsMainPage, readShowPrivacy, saveIsMainPage, saveShowPrivacy, saveU
 import { strings } from '../strings';
 import { SERVICE_ROOT } from './config';
 import { invokeService } from './invokeService';
+import { getUserInfoService } from './user';
 import { noticeTime } from './noticeTime';
 import { envelope, installTransport, ok, settle, type Transport } from './testTransport';
 
@@ -114,22 +115,34 @@ describe('without a connection', () => {
     expect(store.getState().UserInfo).toMatchObject(signedIn);
   });
 
-  it('shows the notice once for calls 2 s apart, and again after a pause of more than 5 s', async () => {
+  // Gaps in seconds before each offline call, and how many notices stand after each.
+  it.each([
+    ['three calls 2 s apart, then one 6 s after the third', [0, 2, 2, 6], [1, 1, 1, 2]],
+    ['calls 4 s apart: every call restarts the wait', [0, 4, 4, 4], [1, 1, 1, 1]],
+    ['exactly 5 s is not more than 5 s', [0, 5, 5.001], [1, 1, 2]],
+  ])('notice: %s', async (_case, gaps, counts) => {
     networkFake.setNetworkState({ isConnected: false, type: 'none' });
-    for (const gap of [0, 2000, 2000, 6000]) {
-      clockFake.advance(gap);
+    const seen: number[] = [];
+    for (const gap of gaps) {
+      clockFake.advance(gap * 1000);
       await outcome(call());
+      seen.push(noticeFake.shownNotices().length);
     }
-    const shown = noticeFake.shownNotices();
-    expect(shown).toHaveLength(2);
-    expect(shown[0].text).toBe(strings.MSG_NOINTERNETCONNECTION);
-    expect(shown[0].options).toMatchObject({
+    expect(seen).toEqual(counts);
+  });
+
+  it('shows the no-internet text with the options of a bar without buttons', async () => {
+    networkFake.setNetworkState({ isConnected: false, type: 'none' });
+    await outcome(call());
+    const [shown] = noticeFake.shownNotices();
+    expect(shown.text).toBe('No internet connection.\nCheck your data or WIFI and try again.');
+    expect(shown.options).toMatchObject({
       confirmText: ' ',
       cancelText: '',
       marginBottom: 5,
       buttonColor: '#98CCFF',
     });
-    expect(() => shown[0].options?.onCancel?.()).not.toThrow();
+    expect(() => shown.options?.onCancel?.()).not.toThrow();
   });
 
   it('takes an unanswered network query for a connection and lets the request speak', async () => {
@@ -174,10 +187,20 @@ describe('the reply handler', () => {
     expect(mockedReset).not.toHaveBeenCalled();
   });
 
-  it('saves SHOW_PRIVACY "1" on a success, without waiting for it', async () => {
+  it('saves SHOW_PRIVACY "1" on a success, even when the caller\'s callback then fails', async () => {
     await saveShowPrivacy('0');
-    await call();
+    const onFailure = jest.fn();
+    store.dispatch(
+      getUserInfoService(
+        { UserId: 42 },
+        () => {
+          throw new Error('screen gone');
+        },
+        onFailure,
+      ),
+    );
     await settle();
+    expect(onFailure).toHaveBeenCalledWith(new Error('screen gone'));
     expect(await readShowPrivacy()).toBe('1');
   });
 
