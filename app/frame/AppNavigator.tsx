@@ -17,6 +17,7 @@ import { getUserInfoService } from '../services';
 import { readUserType } from '../storage';
 import { strings, useLanguage } from '../strings';
 import { setUserInfo } from './actions';
+import { navigate } from './navigation';
 import {
   RouteTable,
   type HomeInnerStackParamList,
@@ -154,7 +155,7 @@ export function HomeTabsScreen() {
                   iconColor={appColors.mainBlue}
                   accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
                   testID="home.language"
-                  onPress={() => navigation.navigate('Language' as never, { comeFrom: 'Header' } as never)}
+                  onPress={() => navigate('Language', { comeFrom: 'Header' })}
                 />
               }
             />

@@ -7,23 +7,23 @@ import {
 } from './actionTypes';
 import type { UserInfoState } from './types';
 
-export interface SetUserInfoAction {
+export type SetUserInfoAction = {
   type: typeof SET_USER_INFO;
   userInfo: Partial<UserInfoState>;
 }
-export interface SetUserTokenAction {
+export type SetUserTokenAction = {
   type: typeof SET_USER_TOKEN;
   token: string;
 }
-export interface SetUserIdAction {
+export type SetUserIdAction = {
   type: typeof SET_USER_UID;
   userID: number;
 }
-export interface SetHasNewNotificationAction {
+export type SetHasNewNotificationAction = {
   type: typeof SET_NOTIFICATION;
   hasNewNotification: boolean;
 }
-export interface SetRefreshHistoryAction {
+export type SetRefreshHistoryAction = {
   type: typeof SET_REFRESH_HISTORY;
 }
 

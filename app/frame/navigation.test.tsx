@@ -25,7 +25,8 @@ function mountStack() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+const stackNames = () => rootRoutes().map((r) => r.name);
 
 describe('route table', () => {
   test('holds exactly the 83 distinct route names with Init first', () => {
@@ -65,7 +66,7 @@ describe('navigate and reset', () => {
     act(() => navigate('Login'));
     act(() => (reset as (...a: unknown[]) => void)('Home', { some: 'param' }));
     expect(stackNames()).toEqual(['Home']);
-    expect(navigationRef.getRootState().routes[0].params).toBeUndefined();
+    expect(rootRoutes()[0]?.params).toBeUndefined();
   });
 
   test('a name that is no route changes nothing', () => {
