@@ -1,0 +1,2 @@
+// The map's stylesheet, bundled by the web build.
+declare module 'leaflet/dist/leaflet.css';
