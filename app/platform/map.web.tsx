@@ -91,7 +91,9 @@ export function AddressMap({
   const specsRef = useRef(new Map<string, MapMarkerSpec>());
   const userDotRef = useRef<L.CircleMarker | null>(null);
   const handlers = useRef({ onPress, onRegionChangeComplete });
-  handlers.current = { onPress, onRegionChangeComplete };
+  useEffect(() => {
+    handlers.current = { onPress, onRegionChangeComplete };
+  }, [onPress, onRegionChangeComplete]);
 
   // The map itself, once.
   useEffect(() => {

@@ -9,10 +9,12 @@ export type { AddressMapProps, MapMarkerSpec, MapPoint, MapRegion, MarkerIcon } 
 
 export const MARKER_IMAGES = { pin_map_red: 1, pin_map_black: 2, marker_red: 3 };
 
-let last: AddressMapProps | null = null;
+const drawn: { last: AddressMapProps | null } = { last: null };
 
 export function AddressMap(props: AddressMapProps) {
-  last = props;
+  // A test reads what the screen drew last; recording it is the point of this fake.
+  // eslint-disable-next-line react-hooks/immutability
+  drawn.last = props;
   return (
     <View testID={props.testID}>
       {props.markers.map((m) => (
@@ -30,8 +32,8 @@ export function AddressMap(props: AddressMapProps) {
 
 /** The props of the map as last drawn. */
 export function lastMapProps(): AddressMapProps {
-  if (!last) throw new Error('No map has been drawn');
-  return last;
+  if (!drawn.last) throw new Error('No map has been drawn');
+  return drawn.last;
 }
 
 /** A tap on the ground at this point. */
@@ -50,5 +52,5 @@ export function markerIcons(): Record<string, string> {
 }
 
 export function resetFake(): void {
-  last = null;
+  drawn.last = null;
 }
