@@ -1,2 +1,0 @@
-// The map's stylesheet, bundled by the web build.
-declare module 'leaflet/dist/leaflet.css';
