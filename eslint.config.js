@@ -23,6 +23,11 @@ module.exports = [
     },
   },
   {
+    // Lazy screen getters and Jest mocks load modules with require on purpose.
+    files: ['app/screens/**/*Screens.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'tools/**', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'stand-in/**', 'e2e/**', 'tools/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', require: 'readonly', process: 'readonly', __dirname: 'readonly', module: 'writable' } },
   },

@@ -1,5 +1,4 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { appColors } from './appColors';
@@ -70,7 +69,10 @@ function installDefaultStyle(name: 'Text' | 'TextInput', defaultStyle: StyleProp
   const already = installed.has(name);
   installed.set(name, defaultStyle);
   if (already) return;
-  const original = (ReactNative as unknown as Record<string, unknown>)[name] as Patchable &
+  // The module's own export object (a namespace import would be a copy of it).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ReactNative = require('react-native') as Record<string, unknown>;
+  const original = ReactNative[name] as Patchable &
     React.ComponentType<StyledProps>;
   if (typeof original.render === 'function') {
     const render = original.render;

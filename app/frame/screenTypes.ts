@@ -2,7 +2,6 @@ import type React from 'react';
 
 import type { RouteName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = React.ComponentType<any>;
 
 /** Route name -> a getter that loads the screen's module on first use. */
