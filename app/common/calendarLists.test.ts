@@ -1,5 +1,5 @@
 // Each load is a fresh copy of the module, as at an app start.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 function loadListsAt(ms: number): typeof import('./calendarLists') {
   let lists!: typeof import('./calendarLists');
   jest.isolateModules(() => {
@@ -8,7 +8,7 @@ function loadListsAt(ms: number): typeof import('./calendarLists') {
   });
   return lists;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 test('the year list runs 80 years back from the local year at load', () => {
   const midYear2031 = new Date(2031, 5, 15, 12).getTime();
