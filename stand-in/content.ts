@@ -1,0 +1,439 @@
+// Content the service holds for everyone: places, news, FAQ, surveys, e-learning,
+// banners, page links, clinics and the health questions. Texts are English in
+// every language; a worker's own records are seeded in seed.ts.
+import type { NewsStoryRecord, PageLinkRecord, PlaceRecord } from '../app/services/types';
+import { iconBase64 } from './media';
+
+export const ICON_BLUE = iconBase64('#1f6feb');
+export const ICON_GREEN = iconBase64('#2da44e');
+export const ICON_RED = iconBase64('#cf222e');
+export const ICON_GREY = iconBase64('#8c959f');
+
+/** Places of the service's own place search (dormitories and common addresses). */
+export const PLACES: PlaceRecord[] = [
+  {
+    Address: '11 KRANJI BAY ROAD KRANJI BAY RESIDENCE SINGAPORE 739011',
+    BuildingName: 'KRANJI BAY RESIDENCE',
+    Blk_HouseNo: '11',
+    StreetName: 'KRANJI BAY ROAD',
+    PostalCode: '739011',
+    Latitude: 1.4291,
+    Longitude: 103.7562,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3101,
+  },
+  {
+    Address: '8 TUAS WEST LINK TUAS WEST LODGE SINGAPORE 638308',
+    BuildingName: 'TUAS WEST LODGE',
+    Blk_HouseNo: '8',
+    StreetName: 'TUAS WEST LINK',
+    PostalCode: '638308',
+    Latitude: 1.3296,
+    Longitude: 103.6401,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3102,
+  },
+  {
+    Address: '25 SENOKO CRESCENT SENOKO GARDEN DORMITORY SINGAPORE 758275',
+    BuildingName: 'SENOKO GARDEN DORMITORY',
+    Blk_HouseNo: '25',
+    StreetName: 'SENOKO CRESCENT',
+    PostalCode: '758275',
+    Latitude: 1.4612,
+    Longitude: 103.8035,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3103,
+  },
+  {
+    Address: '3 PUNGGOL FIELD WALK PUNGGOL EAST QUARTERS SINGAPORE 828743',
+    BuildingName: 'PUNGGOL EAST QUARTERS',
+    Blk_HouseNo: '3',
+    StreetName: 'PUNGGOL FIELD WALK',
+    PostalCode: '828743',
+    Latitude: 1.3984,
+    Longitude: 103.9123,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3104,
+  },
+  {
+    Address: '210 TAMPINES STREET 23 SINGAPORE 520210',
+    BuildingName: '',
+    Blk_HouseNo: '210',
+    StreetName: 'TAMPINES STREET 23',
+    PostalCode: '520210',
+    Latitude: 1.3528,
+    Longitude: 103.9526,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3105,
+  },
+  {
+    Address: '45 JURONG EAST AVENUE 1 SINGAPORE 609788',
+    BuildingName: '',
+    Blk_HouseNo: '45',
+    StreetName: 'JURONG EAST AVENUE 1',
+    PostalCode: '609788',
+    Latitude: 1.3443,
+    Longitude: 103.7398,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3106,
+  },
+];
+
+const day = 24 * 3600 * 1000;
+function isoDaysAgo(now: number, days: number): string {
+  return new Date(now - days * day).toISOString().slice(0, 19);
+}
+
+/** Newest first. Media ids refer to /media/getimage/. */
+export function newsStories(now: number): NewsStoryRecord[] {
+  return [
+    {
+      Id: 1201,
+      Title: 'Stay safe in the heat',
+      PublishDate: isoDaysAgo(now, 2),
+      Media: ['7001'],
+      MediaType: 'picture',
+      Description: 'Drink water often and rest in the shade during the hottest hours.',
+      Content:
+        '<p>Drink a cup of water every hour when working outdoors.</p><p>Tell your supervisor at once if you feel dizzy.</p>',
+      AudioId: '501',
+      AudioSize: '0:06',
+      URL: '',
+      HasFAQ: true,
+    },
+    {
+      Id: 1202,
+      Title: 'New dormitory recreation centre opens',
+      PublishDate: isoDaysAgo(now, 6),
+      Media: ['7002'],
+      MediaType: 'picture',
+      Description: 'Sports courts, a library and free Wi-Fi for residents of the north.',
+      Content: '<p>The centre is open daily from 8 am to 10 pm.</p>',
+      AudioId: '0',
+      AudioSize: '',
+      URL: '',
+      HasFAQ: false,
+    },
+    {
+      Id: 1203,
+      Title: 'Guide to your medical insurance',
+      PublishDate: isoDaysAgo(now, 11),
+      Media: [''],
+      MediaType: 'pdf',
+      Description: 'What your employer must pay for, explained step by step.',
+      Content: '',
+      AudioId: '0',
+      AudioSize: '',
+      URL: '',
+      HasFAQ: true,
+    },
+  ];
+}
+
+/** Older items, served by "more". */
+export function olderNewsStories(now: number): NewsStoryRecord[] {
+  return [
+    {
+      Id: 1190,
+      Title: 'Remittance scams: how to spot them',
+      PublishDate: isoDaysAgo(now, 40),
+      Media: ['7003'],
+      MediaType: 'picture',
+      Description: 'Never share your one-time password with anyone.',
+      Content: '<p>Officers will never ask for your one-time password.</p>',
+      AudioId: '0',
+      AudioSize: '',
+      URL: '',
+      HasFAQ: false,
+    },
+    {
+      Id: 1185,
+      Title: 'Know your rest day rights',
+      PublishDate: isoDaysAgo(now, 55),
+      Media: ['7004'],
+      MediaType: 'picture',
+      Description: 'One rest day a week, or pay in lieu.',
+      Content: '<p>You are entitled to one rest day each week.</p>',
+      AudioId: '0',
+      AudioSize: '',
+      URL: '',
+      HasFAQ: false,
+    },
+  ];
+}
+
+export const NEWS_FAQ: { NewsId: number; Title: string; FaqContents: { Question: string; Answer: string }[] }[] = [
+  {
+    NewsId: 1201,
+    Title: 'Stay safe in the heat',
+    FaqContents: [
+      { Question: 'How much water should I drink?', Answer: '<p>About one cup every hour outdoors.</p>' },
+      { Question: 'What are signs of heat stroke?', Answer: '<p>Dizziness, confusion and hot dry skin.</p>' },
+    ],
+  },
+  {
+    NewsId: 1203,
+    Title: 'Guide to your medical insurance',
+    FaqContents: [
+      { Question: 'Who pays for my insurance?', Answer: '<p>Your employer pays the premium.</p>' },
+    ],
+  },
+];
+
+export const QUICK_INFO_FAQ: Record<string, { Id: number; Title: string }[]> = {
+  '1': [
+    { Id: 901, Title: 'How do I renew my work pass?' },
+    { Id: 902, Title: 'What do I do if I lose my work pass?' },
+  ],
+  '2': [
+    { Id: 903, Title: 'How many hours may I work in a day?' },
+    { Id: 904, Title: 'When must my salary be paid?' },
+  ],
+};
+
+export const FAQ_ANSWERS: Record<string, { Title: string; Answer: string }> = {
+  '901': { Title: 'How do I renew my work pass?', Answer: '<p>Your employer applies for the renewal.</p>' },
+  '902': { Title: 'What do I do if I lose my work pass?', Answer: '<p>Report the loss to the police first.</p>' },
+  '903': { Title: 'How many hours may I work in a day?', Answer: '<p>Normally no more than 12 hours.</p>' },
+  '904': { Title: 'When must my salary be paid?', Answer: '<p>Within 7 days after the salary period.</p>' },
+};
+
+export interface SurveyContent {
+  SurveyId: number;
+  Title: string;
+  Description: string;
+  DueDate: string;
+  RequireScoring: boolean;
+  SurveyCompletedMessage: string;
+  QuestionList: Record<string, unknown>[];
+  /** Quizzes of e-learning modules are not listed among the surveys. */
+  listed: boolean;
+  /** "New" unless the survey is closed for everyone. */
+  Status?: 'Expired';
+}
+
+const option = (value: string, text: string, score = 0) => ({
+  OptionText: text,
+  OptionValue: value,
+  OptionIcon: '',
+  Score: score,
+});
+
+export const SURVEYS: SurveyContent[] = [
+  {
+    SurveyId: 301,
+    Title: 'Dormitory living survey',
+    Description: 'Tell us about life in your dormitory. It takes about 3 minutes.',
+    DueDate: '31-12-2030',
+    RequireScoring: false,
+    SurveyCompletedMessage: 'Thank you for your feedback.',
+    listed: true,
+    QuestionList: [
+      {
+        QuestionId: 1,
+        QuestionText: 'How clean is your room?',
+        QuestionDescription: '',
+        AnswerType: 0,
+        IsRequired: true,
+        CorrectAnswer: '',
+        OptionList: [option('1', 'Very clean'), option('2', 'Clean'), option('3', 'Not clean')],
+        ConditionList: null,
+      },
+      {
+        QuestionId: 2,
+        QuestionText: 'What should we improve?',
+        QuestionDescription: 'Write a few words.',
+        AnswerType: 3,
+        IsRequired: false,
+        CorrectAnswer: '',
+        OptionList: [],
+        ConditionList: [{ TriggerQuestionId: 1, Operator: '=', TriggerAnswer: '3' }],
+      },
+      {
+        QuestionId: 3,
+        QuestionText: 'How many people share your room?',
+        QuestionDescription: '',
+        AnswerType: 2,
+        IsRequired: true,
+        CorrectAnswer: '',
+        OptionList: [],
+        ConditionList: null,
+      },
+    ],
+  },
+  {
+    SurveyId: 302,
+    Title: 'Safety at work quiz',
+    Description: 'Five quick questions on safety at work.',
+    DueDate: '30-06-2030',
+    RequireScoring: true,
+    SurveyCompletedMessage: 'Well done! You finished the quiz.',
+    listed: true,
+    QuestionList: [
+      {
+        QuestionId: 11,
+        QuestionText: 'When must you wear a safety helmet?',
+        QuestionDescription: '',
+        AnswerType: 0,
+        IsRequired: true,
+        CorrectAnswer: 'At all times on the work site.',
+        OptionList: [option('a', 'At all times on the work site.', 1), option('b', 'Only when it rains.', 0)],
+        ConditionList: null,
+      },
+    ],
+  },
+  {
+    SurveyId: 303,
+    Title: 'Festive season feedback',
+    Description: 'This survey has closed.',
+    DueDate: '01-01-2020',
+    RequireScoring: false,
+    SurveyCompletedMessage: '',
+    listed: true,
+    Status: 'Expired',
+    QuestionList: [],
+  },
+  {
+    SurveyId: 311,
+    Title: 'Heat safety quiz',
+    Description: 'Check what you learnt about heat safety.',
+    DueDate: '',
+    RequireScoring: true,
+    SurveyCompletedMessage: 'Quiz completed.',
+    listed: false,
+    QuestionList: [
+      {
+        QuestionId: 21,
+        QuestionText: 'How often should you drink water outdoors?',
+        QuestionDescription: '',
+        AnswerType: 0,
+        IsRequired: true,
+        CorrectAnswer: 'Every hour.',
+        OptionList: [option('a', 'Every hour.', 1), option('b', 'Once a day.', 0)],
+        ConditionList: null,
+      },
+    ],
+  },
+];
+
+export const ELEARNING_SECTIONS = [
+  { Id: 41, Title: 'Health at work' },
+  { Id: 42, Title: 'Money matters' },
+];
+
+export const ELEARNING_MODULES: Record<
+  string,
+  { Id: number; Title: string; ContentType: string; ContentDuration: string; quizSurveyId?: number }[]
+> = {
+  '41': [
+    { Id: 411, Title: 'Working in the heat', ContentType: 'Reading', ContentDuration: '3 min' },
+    { Id: 412, Title: 'Heat safety quiz', ContentType: 'Quiz', ContentDuration: '2 min', quizSurveyId: 311 },
+  ],
+  '42': [{ Id: 421, Title: 'Sending money home safely', ContentType: 'Reading', ContentDuration: '4 min' }],
+};
+
+export const ELEARNING_CONTENT: Record<string, Record<string, unknown>[]> = {
+  '411': [
+    { MediaType: 'picture', Media: ['7001'], Header: 'Why heat is dangerous', Body: 'Your body loses water fast.', AudioId: '0', AudioSize: '' },
+    { MediaType: 'picture', Media: ['7002'], Header: 'What to do', Body: 'Drink, rest in the shade, tell your supervisor.', AudioId: '501', AudioSize: '0:06' },
+  ],
+  '421': [
+    { MediaType: 'picture', Media: ['7003'], Header: 'Use licensed remittance shops', Body: 'Ask for a receipt every time.', AudioId: '0', AudioSize: '' },
+  ],
+};
+
+/** Home-page banners; links follow the app's banner link table. */
+export const BANNERS = [
+  { BannerTemplateId: 81, Content: 'Report your health every day.', NavigateTo: 'Report Health', NavigateToType: 'Pellora' },
+  { BannerTemplateId: 82, Content: 'Read: Stay safe in the heat', NavigateTo: '1201', NavigateToType: 'News' },
+  { BannerTemplateId: 83, Content: 'Tell us about your dormitory.', NavigateTo: '301', NavigateToType: 'Feedback' },
+  { BannerTemplateId: 84, Content: 'Keep your mobile number up to date.', NavigateTo: 'Edit Mobile', NavigateToType: 'Pellora' },
+];
+
+/** By page id: 45 the privacy statement, 11 the helplines. */
+export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
+  '45': [
+    {
+      DisplayText: 'Please read our {0} before you continue.',
+      LinkText: 'Terms of Use',
+      Link: 'https://example.org/pellora/terms',
+      DisplayType: '',
+    },
+    {
+      DisplayText: 'Learn how we protect your data in our {0}.',
+      LinkText: 'Privacy Statement',
+      Link: 'https://example.org/pellora/privacy',
+      DisplayType: '',
+    },
+  ],
+  '11': [
+    {
+      DisplayText: 'For advice on your employment, visit {0}.',
+      LinkText: 'the workers’ advisory page',
+      Link: 'https://example.org/pellora/advisory',
+      DisplayType: '',
+    },
+    { DisplayText: 'Read the advisories', LinkText: '', Link: 'https://example.org/pellora/advisories', DisplayType: 'BUTTON' },
+  ],
+};
+
+export const MEDICAL_CENTRES = [
+  {
+    CentreName: 'Kranji Medical Centre',
+    MedicalCentreType: 'Medical Centre',
+    AppointedOperator: 'North Care Group',
+    AppointmentBookingNumber: '+65 6100 2001',
+    AppointmentBookingURL: 'https://example.org/pellora/book/kranji',
+    AppointmentBookingType: 'URL',
+    Address: '20 KRANJI WAY SINGAPORE 739020',
+    OperatingHours: 'Mon-Sat 8:00 am - 8:00 pm',
+    Helpline: '+65 6100 2000',
+  },
+  {
+    CentreName: 'Tuas Workers Clinic',
+    MedicalCentreType: 'Clinic',
+    AppointedOperator: 'West Health',
+    AppointmentBookingNumber: '+65 6100 3001',
+    AppointmentBookingURL: '',
+    AppointmentBookingType: 'PhoneNumber',
+    Address: '5 TUAS AVENUE 2 SINGAPORE 639450',
+    OperatingHours: 'Daily 9:00 am - 6:00 pm',
+    Helpline: '+65 6100 3000',
+  },
+];
+
+/**
+ * Daily health questions. Ids 1-3 are rest-and-inform symptoms, 4 and 10 call for
+ * the ambulance, 5 is the SpO2 reading and 6 the heart rate.
+ */
+export const HEALTH_QUESTIONS = [
+  { QuestionId: 1, QuestionType: 1, QuestionText: 'Do you have a cough?', QuestionIcon: ICON_BLUE },
+  { QuestionId: 2, QuestionType: 1, QuestionText: 'Do you have a sore throat?', QuestionIcon: ICON_BLUE },
+  { QuestionId: 3, QuestionType: 1, QuestionText: 'Do you have a runny nose?', QuestionIcon: ICON_BLUE },
+  { QuestionId: 4, QuestionType: 2, QuestionText: 'Are you short of breath?', QuestionIcon: ICON_RED },
+  { QuestionId: 10, QuestionType: 2, QuestionText: 'Do you have chest pain?', QuestionIcon: ICON_RED },
+  { QuestionId: 5, QuestionType: 3, QuestionText: 'Oxygen saturation (SpO2 %)', QuestionIcon: ICON_GREEN },
+  { QuestionId: 6, QuestionType: 3, QuestionText: 'Heart rate (beats per minute)', QuestionIcon: ICON_GREEN },
+];
+
+export const ART_BRANDS = [
+  { Description: 'QuickCheck Antigen Test', Value: 'QUICKCHECK' },
+  { Description: 'ClearView Rapid Test', Value: 'CLEARVIEW' },
+];
+
+export const ART_LOCATIONS = [
+  { Description: 'Dormitory', Value: 'DORM' },
+  { Description: 'Work site', Value: 'WORKSITE' },
+  { Description: 'Home', Value: 'HOME' },
+];
+
+export const ART_MAX_PER_DAY = 2;
+export const HEALTH_REPORTS_MAX_PER_DAY = 5;
+export const MAX_BUDDIES = 2;
+export const EMERGENCY_NUMBER = '995';

@@ -1,0 +1,191 @@
+// Health reports, doctors and clinics, the call-back request (module "health") and
+// home check-in (module "safehome").
+import type { AddressRecord } from '../../app/frame/types';
+import type { EndpointName } from '../../app/services/endpoints';
+import {
+  EMERGENCY_NUMBER,
+  HEALTH_QUESTIONS,
+  HEALTH_REPORTS_MAX_PER_DAY,
+  MEDICAL_CENTRES,
+} from '../content';
+import { DAY_MS, dmy, hhmm, hhmmA, parseScanTime, sameLocalDay } from '../dates';
+import type { Account, CheckInEntry } from '../model';
+import { type Handler, type Params, fail, int, isObject, ok, session, text } from './kit';
+
+const HISTORY_DAYS = 7;
+const CHECK_IN_HISTORY_DAYS = 30;
+
+function reportsToday(account: Account, now: number): number {
+  return account.healthReports.filter((r) => sameLocalDay(r.at, now)).length;
+}
+
+const str = (p: Params, key: string) => text(p, key) ?? '';
+
+/** The address a check-in names, as the service records it and returns it. */
+function checkInAddress(req: Params): AddressRecord {
+  const qr = req.SourceType === 'QR';
+  return {
+    Type: str(req, 'Type'),
+    Address: str(req, 'Address'),
+    BuildingName: qr ? '' : str(req, 'BuildingName'),
+    BlockNumber: str(req, 'BlockNumber'),
+    StreetName: str(req, 'StreetName'),
+    PostalCode: str(req, 'PostalCode'),
+    Latitude: qr ? 0 : (text(req, 'Latitude') ?? 0),
+    Longitude: qr ? 0 : (text(req, 'Longitude') ?? 0),
+    UnitNumber: str(req, 'UnitNumber'),
+    FloorNumber: str(req, 'FloorNumber'),
+    SiteId: qr ? 0 : (int(req, 'SiteId') ?? 0),
+  };
+}
+
+/** A check-in from a request, or a text saying what is wrong with it. */
+function readCheckIn(req: unknown, now: number, queued: boolean): CheckInEntry | string {
+  if (!isObject(req)) return 'A check-in must be an object.';
+  if (req.SourceType !== 'QR' && req.SourceType !== 'MAP') return 'Unknown check-in source.';
+  if (queued && req.SourceType !== 'QR') return 'Only QR check-ins are queued.';
+  if (!str(req, 'Address').trim()) return 'The check-in has no address.';
+  let at = now;
+  if (req.SourceType === 'QR' && req.ScanDateTime !== undefined) {
+    at = parseScanTime(req.ScanDateTime);
+    if (Number.isNaN(at)) return 'The scan time is not in the form DD-MM-YYYY HH:mm:ss.';
+    // A phone clock a little ahead is fine; a day ahead is not.
+    if (at > now + DAY_MS) return 'The scan time lies in the future.';
+  }
+  return { at, SourceType: String(req.SourceType), Address: checkInAddress(req) };
+}
+
+function record(account: Account, entry: CheckInEntry): void {
+  account.checkIns.push(entry);
+  account.checkIns.sort((a, b) => b.at - a.at);
+  account.Address = account.checkIns[0].Address;
+}
+
+export const healthHandlers = {
+  getHealthQuestions: session(() => ok(HEALTH_QUESTIONS.map((q) => ({ ...q })))),
+
+  submitTemperature: session(({ state, params, account }) => {
+    const now = state.now();
+    if (reportsToday(account, now) >= HEALTH_REPORTS_MAX_PER_DAY) {
+      return fail('You have reached the maximum number of submissions for today.');
+    }
+    const temperature = (text(params, 'Temperature') ?? '').trim();
+    if (temperature !== '' && !(Number(temperature) > 30 && Number(temperature) < 45)) {
+      return fail('You have entered an invalid temperature.');
+    }
+    if (params.AnswerList !== undefined && !Array.isArray(params.AnswerList)) {
+      return fail('The answers are not in the expected form.');
+    }
+    account.healthReports.unshift({ at: now, Temperature: temperature, AnswerList: (params.AnswerList as unknown[]) ?? [] });
+    return ok(true);
+  }),
+
+  getTemperatureHistory: session(({ state, params, account }) => {
+    const page = int(params, 'PageNumber');
+    const count = int(params, 'Count');
+    const rows = account.healthReports.map((r) => ({ Created: new Date(r.at).toISOString(), Temperature: r.Temperature }));
+    if (page !== undefined && count !== undefined && page >= 1 && count >= 1) {
+      return ok(rows.slice((page - 1) * count, page * count));
+    }
+    const since = state.now() - HISTORY_DAYS * DAY_MS;
+    return ok(rows.filter((_, i) => account.healthReports[i].at >= since));
+  }),
+
+  getTemperatureSubmissionCount: session(({ state, account }) => ok(reportsToday(account, state.now()))),
+
+  getMedicalEnrollmentDetails: session(({ account }) => ok({ ...account.records.medicalEnrollment })),
+
+  getNearByMedicalCentre: session(() =>
+    ok({
+      AppointedOperator: 'North Care Group',
+      VideoCallADoctorURL: 'https://example.org/pellora/video-doctor',
+      VideoCallADoctorType: 'URL',
+      VideoCallADoctorAppstore: 'https://example.org/pellora/app/ios',
+      VideoCallADoctorPlaystore: 'https://example.org/pellora/app/android',
+      VideoCallADoctorHuaweistore: 'https://example.org/pellora/app/huawei',
+      MedicalCentreList: MEDICAL_CENTRES.map((c) => ({ ...c })),
+    }),
+  ),
+
+  getPCPModule: session(({ account }) =>
+    ok({
+      PCPPlanName: 'Primary Care Plan North',
+      AddressMisMatch: account.pcpAddressMismatch,
+      VideoCallURL: 'https://example.org/pellora/pcp-video',
+      VideoCallURLType: 'URL',
+      VideCallCost: '$5 per consultation',
+      AppointmentOperator: 'North Care Group',
+      CurrentUserSector: 'North',
+      Appstore: 'https://example.org/pellora/app/ios',
+      Playstore: 'https://example.org/pellora/app/android',
+      Huaweistore: 'https://example.org/pellora/app/huawei',
+      UserCurrentPCP: 'Kranji Medical Centre',
+      PCPMedicalCentreList: MEDICAL_CENTRES.map((c) => ({
+        MedicalCentreType: c.MedicalCentreType,
+        CentreName: c.CentreName,
+        MedicalAO: c.AppointedOperator,
+        AppointmentBookingNumber: c.AppointmentBookingNumber,
+        AppointmentBookingURL: c.AppointmentBookingURL,
+        AppointmentBookingType: c.AppointmentBookingType,
+        Address: c.Address,
+        OperatingHours: c.OperatingHours,
+        Helpline: c.Helpline,
+        Cost: '$5',
+      })),
+    }),
+  ),
+
+  updatePCPAddressMismatchAlert: session(({ account }) => {
+    account.pcpAddressMismatch = false;
+    return ok({ success: true });
+  }),
+
+  submitTTBRequest: session(({ state, params, account }) => {
+    for (const key of ['Name', 'Fin', 'MobileNumber']) {
+      if (!(text(params, key) ?? '').trim()) return fail(`${key} is missing.`);
+    }
+    if ((text(params, 'Fin') ?? '').toUpperCase() !== account.IdNumber) return fail('The FIN does not match this account.');
+    const speak = text(params, 'SpeakEnglish');
+    if (speak !== 'Yes' && speak !== 'No') return fail('SpeakEnglish must be "Yes" or "No".');
+    account.ttbRequests.unshift({ at: state.now(), request: { ...params } });
+    return ok({ EmergencyNumber: EMERGENCY_NUMBER });
+  }),
+
+  getTTBSubmission: session(({ account }) => {
+    const last = account.ttbRequests[0];
+    return ok({
+      EmergencyNumber: EMERGENCY_NUMBER,
+      LastSubmissionDate: last ? dmy(last.at) : '',
+      LastSubmissionTime: last ? hhmm(last.at) : '',
+    });
+  }),
+
+  checkin: session(({ state, params, account }) => {
+    const entry = readCheckIn(params, state.now(), false);
+    if (typeof entry === 'string') return fail(entry);
+    record(account, entry);
+    return ok({ Address: entry.Address });
+  }),
+
+  synccheckin: session(({ state, params, account }) => {
+    if (!Array.isArray(params.address)) return fail('The batch has no address list.');
+    const entries: CheckInEntry[] = [];
+    // All or nothing: the phone keeps its queue when the batch is refused.
+    for (const [i, req] of params.address.entries()) {
+      const entry = readCheckIn(req, state.now(), true);
+      if (typeof entry === 'string') return fail(`Check-in ${i + 1}: ${entry}`);
+      entries.push(entry);
+    }
+    for (const e of entries) record(account, e);
+    return ok(true);
+  }),
+
+  getcheckinhistory: session(({ state, account }) => {
+    const since = state.now() - CHECK_IN_HISTORY_DAYS * DAY_MS;
+    return ok(
+      account.checkIns
+        .filter((c) => c.at >= since)
+        .map((c) => ({ Date: dmy(c.at), Time: hhmmA(c.at), Address: c.Address.Address ?? '', SourceType: c.SourceType })),
+    );
+  }),
+} satisfies Partial<Record<EndpointName, Handler>>;

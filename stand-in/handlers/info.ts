@@ -1,0 +1,202 @@
+// Surveys, notifications, news, quick information, e-learning and news FAQ.
+import type { EndpointName } from '../../app/services/endpoints';
+import {
+  ELEARNING_CONTENT,
+  ELEARNING_MODULES,
+  ELEARNING_SECTIONS,
+  FAQ_ANSWERS,
+  ICON_BLUE,
+  NEWS_FAQ,
+  QUICK_INFO_FAQ,
+  SURVEYS,
+  type SurveyContent,
+  newsStories,
+  olderNewsStories,
+} from '../content';
+import type { Account } from '../model';
+import { type Handler, fail, int, isObject, ok, session, text } from './kit';
+
+function surveyStatus(s: SurveyContent, account: Account): string {
+  if (s.Status) return s.Status;
+  return account.surveyAnswers[String(s.SurveyId)] ? 'Completed' : 'New';
+}
+
+function allNews(now: number) {
+  return [...newsStories(now), ...olderNewsStories(now)];
+}
+
+function findNews(now: number, id: number | undefined) {
+  return allNews(now).find((n) => Number(n.Id) === id);
+}
+
+/** The quiz of an e-learning module, if the module is one. */
+function quizOf(moduleId: number | undefined) {
+  for (const list of Object.values(ELEARNING_MODULES)) {
+    const m = list.find((x) => x.Id === moduleId);
+    if (m) return m;
+  }
+  return undefined;
+}
+
+export const infoHandlers = {
+  getSurveys: session(({ account }) =>
+    ok({
+      SurveyList: SURVEYS.filter((s) => s.listed).map((s) => ({
+        SurveyId: s.SurveyId,
+        SurveyIcon: ICON_BLUE,
+        Title: s.Title,
+        Status: surveyStatus(s, account),
+        DueDate: s.DueDate,
+      })),
+    }),
+  ),
+
+  getSurveyQuestions: session(({ params, account }) => {
+    const id = int(params, 'SurveyId');
+    const s = SURVEYS.find((x) => x.SurveyId === id);
+    if (!s) return ok({ Status: 'Invalid', Title: '', Description: '', QuestionList: [] });
+    return ok({
+      SurveyId: s.SurveyId,
+      Status: surveyStatus(s, account),
+      Title: s.Title,
+      Description: s.Description,
+      IntroductionImage: null,
+      IntroductionLabel1: 'Your answers are anonymous.',
+      IntroductionLabel2: 'Your data is kept safe.',
+      IntroductionLabel3: '',
+      IntroductionImage1: null,
+      IntroductionImage2: null,
+      IntroductionImage3: null,
+      RequireScoring: s.RequireScoring,
+      SurveyCompletedMessage: s.SurveyCompletedMessage,
+      QuestionList: structuredClone(s.QuestionList),
+    });
+  }),
+
+  submitSurveyAnswers: session(({ params, account }) => {
+    const list = params.AnswerList;
+    if (!Array.isArray(list) || !list.every(isObject)) return fail('The answers are not in the expected form.');
+    // The request names no survey: the question ids do (they are unique across surveys).
+    const ids = new Set(list.map((q) => Number(q.QuestionId)));
+    const survey = SURVEYS.find((s) => s.QuestionList.some((q) => ids.has(Number(q.QuestionId))));
+    if (list.length > 0 && !survey) return fail('These answers belong to no survey.');
+    if (survey) {
+      if (surveyStatus(survey, account) !== 'New') return fail('This survey is no longer open.');
+      account.surveyAnswers[String(survey.SurveyId)] = structuredClone(list);
+    }
+    return ok(true);
+  }),
+
+  getNotification: session(({ params, account }) => {
+    const page = Math.max(1, int(params, 'PageNumber') ?? 1);
+    const count = Math.max(1, int(params, 'Count') ?? 20);
+    return ok(account.notifications.slice((page - 1) * count, page * count).map((n) => ({ ...n })));
+  }),
+
+  updateReadStatus: session(({ params, account }) => {
+    const n = account.notifications.find((x) => x.NotificationId === int(params, 'NotificationId'));
+    if (!n) return fail('This notification was not found.');
+    n.ReadStatus = 1;
+    return ok(true);
+  }),
+
+  checkNewNotification: session(({ account }) => ok(account.notifications.some((n) => n.ReadStatus === 0))),
+
+  getNewsAndStories: session(({ state }) => ok({ NewsStoriesList: newsStories(state.now()) })),
+
+  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: olderNewsStories(state.now()) })),
+
+  getNewsStoriesID: session(({ state, params }) => {
+    const title = (text(params, 'NewStoriesTitle') ?? '').trim().toLowerCase();
+    const item = allNews(state.now()).find((n) => n.Title.toLowerCase() === title);
+    return item ? ok(item.Id) : fail('No news item has this title.');
+  }),
+
+  getNewsAndStoriesItem: session(({ state, params }) => {
+    const item = findNews(state.now(), int(params, 'NewsId'));
+    if (!item) return fail('This news item was not found.');
+    const { Title, PublishDate, Media, MediaType, AudioSize, AudioId, Content, URL } = item;
+    return ok({ Title, PublishDate, Media, MediaType, AudioSize, AudioId, Content, URL });
+  }),
+
+  getNewsStoriesContent: session(({ state, params }) => {
+    const item = findNews(state.now(), int(params, 'NewsId'));
+    return item ? ok(item) : fail('This news item was not found.');
+  }),
+
+  getQuickInfo: session(() =>
+    ok({
+      QuickInfoList: [
+        { Id: 1, Title: 'Work pass' },
+        { Id: 2, Title: 'Employment' },
+      ],
+    }),
+  ),
+
+  getELearningSection: session(() => ok({ ELearningSectionList: ELEARNING_SECTIONS.map((s) => ({ ...s })) })),
+
+  getELearningModule: session(({ params, account }) => {
+    const modules = ELEARNING_MODULES[String(int(params, 'ELearningSectionId'))] ?? [];
+    return ok({
+      ELearningModuleList: modules.map((m) => ({
+        Id: m.Id,
+        Title: m.Title,
+        ContentType: m.ContentType,
+        ContentDuration: m.ContentDuration,
+        CompletionStatus: account.moduleStatus[String(m.Id)] ?? '0',
+      })),
+    });
+  }),
+
+  getELearningContent: session(({ params }) =>
+    ok({ ELearningContentList: structuredClone(ELEARNING_CONTENT[String(int(params, 'ELearningModuleId'))] ?? []) }),
+  ),
+
+  submitCompletedModule: session(({ params, account }) => {
+    const id = int(params, 'ELearningModuleId');
+    const type = text(params, 'ModuleType');
+    const module = quizOf(id);
+    if (!module) return fail('This module was not found.');
+    if (type !== 'Quiz' && type !== 'Content') return fail('ModuleType must be "Quiz" or "Content".');
+    account.moduleStatus[String(id)] = type === 'Quiz' ? '2' : '1';
+    return ok(true);
+  }),
+
+  getELearningQuiz: session(({ params }) => {
+    const id = int(params, 'ELearningModuleId');
+    const module = quizOf(id);
+    if (!module?.quizSurveyId) return fail('This module has no quiz.');
+    return ok({ SurveyId: module.quizSurveyId, ELearningModuleId: module.Id });
+  }),
+
+  getFAQList: session(({ params }) =>
+    ok({ FAQList: (QUICK_INFO_FAQ[String(int(params, 'QuickInfoId'))] ?? []).map((f) => ({ ...f })), ELearningSectionList: [] }),
+  ),
+
+  getFAQAnswer: session(({ params }) => {
+    const a = FAQ_ANSWERS[String(int(params, 'FAQId'))];
+    if (!a) return fail('This question was not found.');
+    return ok({
+      Title: a.Title,
+      Answer: a.Answer,
+      MediaType: '',
+      Media: [],
+      AudioId: '0',
+      AudioSize: '',
+      AssistanceText: 'Need more help? Call the workers’ helpline.',
+      AssistanceContact: 'Workers helpline',
+      AssistanceContactIcon: '',
+      AssistanceContactNo: '+65 6100 4000',
+      AssistanceContactTime: 'Mon-Fri 8:30 am - 5:30 pm',
+    });
+  }),
+
+  getNewsRelatedFAQTitles: session(() => ok({ FAQList: NEWS_FAQ.map(({ NewsId, Title }) => ({ NewsId, Title })) })),
+
+  getNewsRelatedFAQContent: session(({ params }) => {
+    const f = NEWS_FAQ.find((x) => x.NewsId === int(params, 'NewsId'));
+    return f ? ok({ Title: f.Title, FAQList: structuredClone(f.FaqContents) }) : fail('This news item has no questions.');
+  }),
+
+  getNewsRelatedFAQTitlesWithContent: session(() => ok({ FAQList: structuredClone(NEWS_FAQ) })),
+} satisfies Partial<Record<EndpointName, Handler>>;
