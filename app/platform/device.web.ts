@@ -8,11 +8,11 @@ import { readDevSetting } from './webDevSetting';
 export type { PhonePlatform } from './device';
 
 export function getPlatform(): PhonePlatform {
-  return readDevSetting('platform', (v) => v === 'ios' || v === 'android') === 'android' ? 'android' : 'ios';
+  return readDevSetting('platform') === 'android' ? 'android' : 'ios';
 }
 
 export function getManufacturer(): string {
-  const maker = readDevSetting('maker', (v) => /^[A-Za-z0-9 ._-]{1,40}$/.test(v));
+  const maker = readDevSetting('maker');
   if (maker !== null) return maker;
   return getPlatform() === 'android' ? 'Google' : 'Apple';
 }

@@ -65,7 +65,10 @@ function useFocusHold(entry: Entry | undefined, container: React.RefObject<View 
     return () => {
       const back = opener.current;
       opener.current = null;
-      if (back && back.isConnected) back.focus();
+      // After this commit: the focus guard below is gone by then, and the portal has let go.
+      setTimeout(() => {
+        if (back && back.isConnected) back.focus();
+      }, 0);
     };
   }, [open]);
 
@@ -163,6 +166,7 @@ export function DialogHost() {
         visible
         dismissable={entry.cancelable === true}
         onDismiss={onDismiss}
+        style={styles.dialog}
         testID="dialog"
       >
         <View ref={container} role="alertdialog" aria-modal aria-labelledby={labelledBy}>
@@ -196,6 +200,8 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // A phone-sized dialog, also on a wide browser window.
+  dialog: { alignSelf: 'center', width: '90%', maxWidth: 560 },
   untitled: { paddingTop: 8 },
   actions: { flexWrap: 'wrap' },
 });

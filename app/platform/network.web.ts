@@ -6,7 +6,7 @@ import { readDevSetting } from './webDevSetting';
 export type { ConnectionType, NetworkState } from './network';
 
 function onlineType(): ConnectionType {
-  const chosen = readDevSetting('net', (v) => v === 'wifi' || v === 'cellular');
+  const chosen = readDevSetting('net');
   return chosen === 'cellular' ? 'cellular' : 'wifi';
 }
 

@@ -4,6 +4,14 @@
 
 const STORAGE_PREFIX = 'pellora.dev.';
 
+const SETTINGS = {
+  platform: (v: string) => v === 'ios' || v === 'android',
+  maker: (v: string) => /^[A-Za-z0-9 ._-]{1,40}$/.test(v),
+  net: (v: string) => v === 'wifi' || v === 'cellular',
+};
+
+export type DevSettingName = keyof typeof SETTINGS;
+
 function session(): Storage | null {
   try {
     return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
@@ -12,33 +20,39 @@ function session(): Storage | null {
   }
 }
 
-/**
- * The setting `name` from the page's query (then remembered), else the remembered one.
- * Only a value that `accept` allows is taken; anything else reads as unset.
- */
-export function readDevSetting(name: string, accept: (value: string) => boolean): string | null {
-  const store = session();
-  let fromQuery: string | null = null;
+function fromQuery(name: DevSettingName): string | null {
   try {
-    if (typeof window !== 'undefined' && typeof window.location?.search === 'string') {
-      fromQuery = new URLSearchParams(window.location.search).get(name);
-    }
+    if (typeof window === 'undefined' || typeof window.location?.search !== 'string') return null;
+    const value = new URLSearchParams(window.location.search).get(name);
+    return value !== null && SETTINGS[name](value) ? value : null;
   } catch {
-    fromQuery = null;
+    return null;
   }
-  if (fromQuery !== null && accept(fromQuery)) {
-    try {
-      store?.setItem(STORAGE_PREFIX + name, fromQuery);
-    } catch {
-      // full or blocked: the value still holds for this page
-    }
-    return fromQuery;
+}
+
+function remember(name: DevSettingName, value: string): void {
+  try {
+    session()?.setItem(STORAGE_PREFIX + name, value);
+  } catch {
+    // full or blocked: the value still holds for this page
   }
+}
+
+/** The setting from the page's query, else the one remembered; null when unset or not allowed. */
+export function readDevSetting(name: DevSettingName): string | null {
+  const queried = fromQuery(name);
+  if (queried !== null) return queried;
   let remembered: string | null = null;
   try {
-    remembered = store?.getItem(STORAGE_PREFIX + name) ?? null;
+    remembered = session()?.getItem(STORAGE_PREFIX + name) ?? null;
   } catch {
     remembered = null;
   }
-  return remembered !== null && accept(remembered) ? remembered : null;
+  return remembered !== null && SETTINGS[name](remembered) ? remembered : null;
+}
+
+// Remember what the first page was opened with, even if nothing asks for it on that page.
+for (const name of Object.keys(SETTINGS) as DevSettingName[]) {
+  const queried = fromQuery(name);
+  if (queried !== null) remember(name, queried);
 }
