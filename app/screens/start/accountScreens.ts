@@ -3,4 +3,5 @@ import type { ScreenTable } from '../../frame/screenTypes';
 // Each entry loads its screen module only when the route is first shown.
 export const screens: ScreenTable = {
   Language: () => require('./Language').Language,
+  Register: () => require('./Register').Register,
 };

@@ -1,0 +1,206 @@
+// Mobile number entry: registers a new account's number, or changes the number of an
+// existing account before sign-in ("ChangeMobile") or while signed in ("Profile").
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BasePage, PageStatus } from '../../common/BasePage';
+import { showAlert } from '../../common/alerts';
+import { isValidMobile } from '../../common/validators';
+import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
+import { setUserInfo } from '../../frame/actions';
+import type { RootStackParamList } from '../../frame/routes';
+import type { ScreenProps } from '../../frame/screenProps';
+import { useAppDispatch, useAppSelector } from '../../frame/store';
+import { changeMobileService, insertPageLogService, registerService, type RegisterReply } from '../../services';
+import { readUserType, saveUserId } from '../../storage';
+import { strings, useLanguage } from '../../strings';
+import { acceptMobileText, countryRule, groupInFours, isMobileComplete, type CountryCode } from './accountRules';
+import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
+
+type Mode = 'Register' | 'ChangeMobile' | 'Profile';
+
+export function registerMode(comeFrom: unknown): Mode {
+  return comeFrom === 'ChangeMobile' || comeFrom === 'Profile' ? comeFrom : 'Register';
+}
+
+export function Register({ navigation, route }: ScreenProps<'Register'>) {
+  const mode = registerMode(route.params?.comeFrom);
+  const finNumber = route.params?.finNumber ?? '';
+  const birthDate = route.params?.birthDate;
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.UserInfo);
+
+  const [countryCode, setCountryCode] = useState<CountryCode>('65');
+  const [mobile, setMobile] = useState('');
+  const [ipaHolder, setIpaHolder] = useState(false);
+  const [pageStatus, setPageStatus] = useState(PageStatus.success);
+  const [error, setError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const live = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    UsageTracker.trackScreenView(TrackerScreenNameTable.Register);
+    if (mode === 'Profile') {
+      dispatch(
+        insertPageLogService(
+          { PageId: 24, UserId: user.userID, SubId: 0, DataName: '', checkPrivacyAck: false },
+          () => {},
+          () => {},
+        ),
+      );
+    }
+    return () => {
+      live.current = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const type = (text: string) => {
+    const accepted = acceptMobileText(text, countryCode);
+    if (accepted === null) return;
+    setMobile(accepted);
+    setError(false);
+  };
+
+  const enabled =
+    isMobileComplete(mobile, countryCode) && !(mode === 'ChangeMobile' && mobile === user.mobile) && !error;
+
+  const fail = (text: unknown) => {
+    sending.current = false;
+    if (!live.current) return;
+    setErrorText(typeof text === 'string' ? text : strings.TXT_CATCH_ERROR);
+    setError(true);
+    setPageStatus(PageStatus.success);
+  };
+
+  const submit = async () => {
+    if (sending.current || !enabled) return;
+    if (!isValidMobile(mobile)) return;
+    if (mode === 'ChangeMobile' || mode === 'Profile') {
+      sending.current = true;
+      setPageStatus(PageStatus.loading);
+      dispatch(
+        changeMobileService(
+          {
+            UserId: user.userID,
+            CountryCode: countryCode,
+            FIN: finNumber,
+            NewContactNo: mobile,
+            ...(mode === 'Profile' ? { checkPrivacyAck: true } : {}),
+          },
+          (reply) => {
+            sending.current = false;
+            if (!live.current) return;
+            setPageStatus(PageStatus.success);
+            if (!reply) {
+              showAlert(strings.ERROR_MSG_MOBILE_REGISTERED);
+            } else if (mode === 'Profile') {
+              navigation.replace('Verify', { comeFrom: 'Profile', mobile, countryCode, birthDate });
+            } else {
+              navigation.navigate('WorkPassValidation', {
+                comeFrom: 'ChangeMobile',
+                finNumber,
+                countryCode,
+                mobile,
+                isIPAHolder: ipaHolder,
+              } as RootStackParamList['WorkPassValidation']);
+            }
+          },
+          fail,
+        ),
+      );
+      return;
+    }
+    sending.current = true;
+    const userType = await readUserType();
+    // Without the user type of the login reply there is nothing to register with.
+    if (!userType) {
+      sending.current = false;
+      return;
+    }
+    if (!live.current) return;
+    setPageStatus(PageStatus.loading);
+    dispatch(
+      registerService(
+        { FinNumber: finNumber, ContactNo: mobile, CountryCode: countryCode, LanguageId: strings.LANGUAGE_ID, UserType: userType },
+        (reply: RegisterReply | null | undefined) => {
+          sending.current = false;
+          if (!live.current) return;
+          if (reply && reply.Status === '1') {
+            dispatch(setUserInfo({ userID: reply.UserId, mobile: reply.ContactNo, token: reply.TempToken, countryCode }));
+            void saveUserId(String(reply.UserId));
+            setPageStatus(PageStatus.success);
+            navigation.navigate('Verify', { comeFrom: 'Register', finNumber });
+          } else if (reply && reply.Status === '2') {
+            fail(reply.StatusMsg);
+          } else {
+            // No answer the road can go on with: say so and let the worker try again.
+            fail(strings.TXT_CATCH_ERROR);
+          }
+        },
+        fail,
+      ),
+    );
+  };
+
+  const changes = mode === 'ChangeMobile' || mode === 'Profile';
+  return (
+    <BasePage pageStatus={pageStatus}>
+      <Text style={accountStyles.title} accessibilityRole="header">
+        {changes ? strings.EDIT_MOBILE_NUMBER : strings.BUTTON_REGISTER}
+      </Text>
+      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_MOBILE}</Text>
+      <View style={styles.row}>
+        <CountryCodeMenu
+          testID="register.country"
+          code={countryCode}
+          onSelect={(code) => {
+            setCountryCode(code);
+            setMobile('');
+          }}
+        />
+        <TextInput
+          testID="register.mobile"
+          accessibilityLabel={strings.MY_PROFILE_LABEL_MOBILE}
+          keyboardType="phone-pad"
+          placeholder={changes ? strings.PLACEHOLDER_ENTER_NEW_NUMBER : strings.PLACEHOLDER_ENTER_NUMBER}
+          value={groupInFours(mobile)}
+          maxLength={countryRule(countryCode).maxFieldLength}
+          onChangeText={type}
+          style={[accountStyles.field, styles.mobile, error && accountStyles.fieldError]}
+        />
+      </View>
+      {error ? (
+        <Text style={accountStyles.errorLine} testID="register.error">
+          {errorText}
+        </Text>
+      ) : null}
+      {mode === 'ChangeMobile' ? (
+        <TickBox
+          testID="register.ipa"
+          checked={ipaHolder}
+          onToggle={() => setIpaHolder((v) => !v)}
+          text={strings.LABEL_IPA_HOLDER}
+          bold
+        />
+      ) : null}
+      <View style={accountStyles.bottom}>
+        <FormButton
+          testID="register.next"
+          title={changes ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT}
+          enabled={enabled}
+          onPress={() => void submit()}
+        />
+      </View>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mobile: { flex: 1 },
+});
