@@ -99,7 +99,11 @@ export function DropDown<T extends string | number>({
           accessibilityLabel={strings.BUTTON_CANCEL}
           onPress={() => setOpen(false)}
         >
-          <View style={[styles.list, { maxHeight: Math.round(height * 0.6) }]} accessibilityRole="menu">
+          <View
+            style={[styles.list, { maxHeight: Math.round(height * 0.6) }]}
+            accessibilityRole="menu"
+            testID={`${testID}.list`}
+          >
             <ScrollView keyboardShouldPersistTaps="handled">
               {items.map((item) => (
                 <Pressable

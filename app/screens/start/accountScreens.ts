@@ -4,4 +4,5 @@ import type { ScreenTable } from '../../frame/screenTypes';
 export const screens: ScreenTable = {
   Language: () => require('./Language').Language,
   Register: () => require('./Register').Register,
+  WorkPassValidation: () => require('./WorkPassValidation').WorkPassValidation,
 };
