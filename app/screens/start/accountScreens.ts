@@ -5,4 +5,5 @@ export const screens: ScreenTable = {
   Language: () => require('./Language').Language,
   Register: () => require('./Register').Register,
   WorkPassValidation: () => require('./WorkPassValidation').WorkPassValidation,
+  DateOfBirth: () => require('./DateOfBirth').DateOfBirth,
 };
