@@ -6,4 +6,6 @@ export const screens: ScreenTable = {
   Register: () => require('./Register').Register,
   WorkPassValidation: () => require('./WorkPassValidation').WorkPassValidation,
   DateOfBirth: () => require('./DateOfBirth').DateOfBirth,
+  Address: () => require('./Address').Address,
+  AddressCompletionView: () => require('./AddressCompletionView').AddressCompletionView,
 };
