@@ -1,5 +1,6 @@
 // Field rules shared by the account screens: mobile numbers by country code, the
 // day lists of the date drop-downs, date texts, and the stored profile as JSON.
+import type { AddressRecord } from '../../frame/types';
 import type { StringKey } from '../../strings';
 
 export type CountryCode = '65' | '60' | '62';
@@ -98,7 +99,7 @@ export type ProfileRecord = Record<string, unknown> & {
   DateOfBirth?: string;
   LanguageId?: number | string;
   ProfileImage?: string;
-  Address?: Record<string, unknown> | null;
+  Address?: AddressRecord | null;
   checkPrivacyAck?: boolean;
 };
 
