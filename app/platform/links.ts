@@ -1,0 +1,36 @@
+// Links in and out: the app's own "pellora://" links that start or reach the running
+// app, and outgoing links handed to the phone's browser, mail, phone or store app.
+import * as Linking from 'expo-linking';
+
+import { isOpenableLink } from './linkRules';
+
+export { isOpenableLink } from './linkRules';
+
+/** The link that started the app, or null. */
+export async function getInitialLink(): Promise<string | null> {
+  try {
+    return await Linking.getInitialURL();
+  } catch {
+    return null;
+  }
+}
+
+/** Calls back with each link that reaches the running app; returns the unsubscribe function. */
+export function subscribeLinks(callback: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => callback(url));
+  return () => subscription.remove();
+}
+
+/**
+ * Opens a web page, a mail or call screen or a store page. Any other kind of link
+ * is refused. Resolves true when the phone took the link.
+ */
+export async function openLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

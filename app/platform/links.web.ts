@@ -1,0 +1,61 @@
+// The browser build: a link that "starts the app" comes from the page address
+// (?link=pellora://survey/12), and a link reaching the running app from the window
+// event "pellora:link" (detail: the link text), so every road can be shown here.
+// Outgoing links open in a new tab (mail and call links go to the system's handler).
+import { isOpenableLink } from './linkRules';
+
+export { isOpenableLink } from './linkRules';
+
+export const LINK_EVENT = 'pellora:link';
+const LINK_PARAM = 'link';
+
+let initialTaken = false;
+let initial: string | null = null;
+
+/** Reads ?link= once per page and drops it from the address, so a reload does not bring it again. */
+function takeInitialFromAddress(): string | null {
+  if (initialTaken) return initial;
+  initialTaken = true;
+  try {
+    const url = new URL(window.location.href);
+    const value = url.searchParams.get(LINK_PARAM);
+    if (value !== null) {
+      initial = value;
+      url.searchParams.delete(LINK_PARAM);
+      window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+    }
+  } catch {
+    initial = null;
+  }
+  return initial;
+}
+
+if (typeof window !== 'undefined') takeInitialFromAddress();
+
+export async function getInitialLink(): Promise<string | null> {
+  if (typeof window === 'undefined') return null;
+  return takeInitialFromAddress();
+}
+
+export function subscribeLinks(callback: (url: string) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const listener = (event: Event) => {
+    const detail = (event as CustomEvent<unknown>).detail;
+    if (typeof detail === 'string') callback(detail);
+  };
+  window.addEventListener(LINK_EVENT, listener);
+  return () => window.removeEventListener(LINK_EVENT, listener);
+}
+
+export async function openLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url) || typeof window === 'undefined') return false;
+  const link = url.trim();
+  try {
+    if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
+    // Mail, call and store links go to the system's handler; the page stays.
+    else window.location.assign(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
