@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,7 +14,15 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
 import { store } from './store';
 
-const defaultTextStyle = { fontFamily: 'Roboto', color: '#242A36' };
+// A browser without Roboto falls back to a sans-serif face that carries every script
+// of the nine languages, not to the page's serif default.
+const defaultTextStyle = {
+  fontFamily: Platform.OS === 'web' ? 'Roboto, "Noto Sans", "Noto Sans CJK SC", sans-serif' : 'Roboto',
+  color: '#242A36',
+};
+
+// In the browser the page keeps the app's name as its title, not the route's.
+const documentTitle = { formatter: () => 'Pellora' };
 
 let started = false;
 /** What the root does once per start of the app, before its first draw. */
@@ -37,7 +45,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
             <PaperProvider theme={appTheme}>
               <AppNavigator />
               <DialogHost />
