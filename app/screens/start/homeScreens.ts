@@ -1,7 +1,14 @@
 import type { HomePartTable, ScreenTable } from '../../frame/screenTypes';
 
 // Each entry loads its screen module only when the route is first shown.
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = {
+  PDFView: () => require('../../common/PDFView').PDFView,
+  ExternalPDFView: () => require('../../common/PDFView').ExternalPDFView,
+  WebURLView: () => require('../../common/WebURLView').WebURLView,
+  RedirectOut: () => require('../../common/RedirectOut').RedirectOut,
+};
 
 /** The home tab and the side menu inside the `Home` drawers. */
-export const homeParts: HomePartTable = {};
+export const homeParts: HomePartTable = {
+  SideMenu: () => require('../../common/SideMenu').SideMenu,
+};

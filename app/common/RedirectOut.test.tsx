@@ -1,0 +1,86 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../frame/navigation';
+import { setManufacturer, setPlatform } from '../../test/fakes/device';
+import { RedirectOut, REDIRECT_DELAY_MS } from './RedirectOut';
+import { openOverStart, topRoute } from './testStack';
+
+// The phone's answer: web and store links open; an app link opens only when its app is installed.
+const mockPhone = { attempts: [] as string[], installed: false };
+const attempts = mockPhone.attempts;
+jest.mock('../platform/links', () => ({
+  openLink: jest.fn(async (url: string) => {
+    mockPhone.attempts.push(url);
+    return /^(https?|market|itms-apps|appmarket):/.test(url) || mockPhone.installed;
+  }),
+}));
+
+beforeEach(() => {
+  attempts.length = 0;
+  mockPhone.installed = false;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+async function elapse(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+const stores = { playstore: 'market://details?id=app.doc', appstore: 'itms-apps://apps.apple.com/app/id1', huaweistore: 'appmarket://details?id=app.doc' };
+
+test('shows the message and opens nothing before three seconds', async () => {
+  await openOverStart({ RedirectOut }, 'RedirectOut', { url: 'https://clinic.example/' });
+  expect(screen.getByText('You will be redirected out of Pellora')).toBeTruthy();
+  await elapse(REDIRECT_DELAY_MS - 1);
+  expect(attempts).toEqual([]);
+  expect(topRoute()).toBe('RedirectOut');
+  await elapse(1);
+  expect(attempts).toEqual(['https://clinic.example/']);
+  expect(topRoute()).toBe('Start');
+});
+
+test.each([
+  ['a web link on a HUAWEI phone opens in the browser only', 'android', 'HUAWEI', 'https://clinic.example/', false, stores, ['https://clinic.example/']],
+  ['an installed app opens, no store page', 'android', 'samsung', 'docapp://open', true, stores, ['docapp://open']],
+  ['a missing app on an iPhone: the App Store page', 'ios', 'Apple', 'docapp://open', false, stores, ['docapp://open', stores.appstore]],
+  ['a missing app on a Huawei phone: AppGallery', 'android', 'Huawei', 'docapp://open', false, stores, ['docapp://open', stores.huaweistore]],
+  ['a missing app on a HUAWEI phone without an AppGallery page: nothing, not the Play store', 'android', 'HUAWEI', 'docapp://open', false, { ...stores, huaweistore: '' }, ['docapp://open']],
+  ['a missing app on another Android phone: the Play store', 'android', 'samsung', 'docapp://open', false, stores, ['docapp://open', stores.playstore]],
+  ['a missing app on an iPhone without a store page: nothing', 'ios', 'Apple', 'docapp://open', false, { playstore: stores.playstore }, ['docapp://open']],
+] as const)('%s', async (_name, platform, maker, url, isInstalled, storeParams, opened) => {
+  setPlatform(platform);
+  setManufacturer(maker);
+  mockPhone.installed = isInstalled;
+  await openOverStart({ RedirectOut }, 'RedirectOut', { url, ...storeParams });
+  await elapse(REDIRECT_DELAY_MS);
+  expect(attempts).toEqual(opened);
+  expect(topRoute()).toBe('Start');
+});
+
+test('leaving early still opens the link, and the closing step then changes nothing', async () => {
+  await openOverStart({ RedirectOut }, 'RedirectOut', { url: 'https://clinic.example/' }, { others: ['Helplines'] });
+  await elapse(1000);
+  await act(async () => {
+    navigationRef.goBack();
+    navigationRef.navigate('Helplines' as never);
+  });
+  await elapse(REDIRECT_DELAY_MS);
+  expect(attempts).toEqual(['https://clinic.example/']);
+  expect(topRoute()).toBe('Helplines');
+});
+
+test('without a link the screen closes at once', async () => {
+  await openOverStart({ RedirectOut }, 'RedirectOut', {});
+  await flush();
+  expect(topRoute()).toBe('Start');
+  await elapse(REDIRECT_DELAY_MS);
+  expect(attempts).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { pdfLinkAction } from './pdfLinkScheme';
+
+describe('PDF link forms, first match wins', () => {
+  test.each([
+    // 1: a route by name
+    ['Navigate-ReportHealth', { kind: 'navigate', route: 'ReportHealth' }],
+    ['Navigate-Survey-12', { kind: 'none' }],
+    // "Navigate-" anywhere wins over every later form
+    ['x-Navigate-Survey-Helplines', { kind: 'none' }],
+    ['Navigate-Helplines Survey-3', { kind: 'none' }],
+    // the tail begins after the first "-" of the whole link
+    ['pellora-Navigate-Helplines', { kind: 'none' }],
+    ['Navigate-Helplines', { kind: 'navigate', route: 'Helplines' }],
+    // a route that needs parameters, or no route at all, opens nothing
+    ['Navigate-PDFView', { kind: 'none' }],
+    ['Navigate-Init', { kind: 'none' }],
+    ['Navigate-NoSuchScreen', { kind: 'none' }],
+    // 2: the dialler
+    ['Tel-61234567', { kind: 'tel', url: 'tel:61234567' }],
+    ['Tel-News-1', { kind: 'tel', url: 'tel:News-1' }],
+    // 3: mail, unchanged
+    ['mailto:help@pellora.example?subject=Hi', { kind: 'mail', url: 'mailto:help@pellora.example?subject=Hi' }],
+    // 4: a news title, its escapes decoded except the reserved ones
+    ['News-Stay%20safe%20at%20work', { kind: 'news', title: 'Stay safe at work' }],
+    ['News-Q%26A%3F%2Fnow', { kind: 'news', title: 'Q%26A%3F%2Fnow' }],
+    ['News-100%', { kind: 'news', title: '100%' }],
+    // 5: a survey
+    ['Survey-42', { kind: 'survey', surveyId: '42' }],
+    // 6: everything else; markers in another case are not markers
+    ['tel-61234567', { kind: 'outside', url: 'tel-61234567' }],
+    ['https://www.pellora.example/page', { kind: 'webView', url: 'https://www.pellora.example/page' }],
+    ['HTTPS://www.pellora.example/page', { kind: 'webView', url: 'HTTPS://www.pellora.example/page' }],
+    // only https shows inside the app
+    ['http://www.pellora.example/page', { kind: 'outside', url: 'http://www.pellora.example/page' }],
+    ['javascript:alert(1)', { kind: 'outside', url: 'javascript:alert(1)' }],
+  ])('%s', (link, expected) => {
+    expect(pdfLinkAction(link)).toEqual(expected);
+  });
+});

@@ -1,0 +1,47 @@
+// What a link pressed inside one of the service's own PDF documents does. The forms
+// are tested in order and the first that matches wins; markers match with their case.
+import { ROUTES_WITHOUT_PARAMS, type RouteName } from '../frame/routes';
+
+export type PdfLinkAction =
+  | { kind: 'navigate'; route: RouteName }
+  | { kind: 'tel'; url: string }
+  | { kind: 'mail'; url: string }
+  | { kind: 'news'; title: string }
+  | { kind: 'survey'; surveyId: string }
+  | { kind: 'webView'; url: string }
+  | { kind: 'outside'; url: string }
+  | { kind: 'none' };
+
+/** The link's text after its first "-" (not necessarily the marker's own "-"). */
+function tailOf(link: string): string {
+  const at = link.indexOf('-');
+  return at < 0 ? '' : link.slice(at + 1);
+}
+
+/** Decodes percent escapes except those of the reserved characters ; / ? : @ & = + $ , #. */
+function decodeTitle(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    // A broken escape: look the title up as it was written.
+    return text;
+  }
+}
+
+export function pdfLinkAction(link: string): PdfLinkAction {
+  if (link.includes('Navigate-')) {
+    const route = tailOf(link);
+    // Only a route that opens without parameters can be reached by name from a document.
+    return (ROUTES_WITHOUT_PARAMS as readonly string[]).includes(route)
+      ? { kind: 'navigate', route: route as RouteName }
+      : { kind: 'none' };
+  }
+  if (link.includes('Tel-')) return { kind: 'tel', url: 'tel:' + tailOf(link) };
+  if (link.includes('mailto:')) return { kind: 'mail', url: link };
+  if (link.includes('News-')) return { kind: 'news', title: decodeTitle(tailOf(link)) };
+  if (link.includes('Survey-')) return { kind: 'survey', surveyId: tailOf(link) };
+  // The in-app web view shows https pages only; anything else goes to the system, which
+  // opens only the schemes the app allows.
+  if (/^https:\/\//i.test(link.trim())) return { kind: 'webView', url: link.trim() };
+  return { kind: 'outside', url: link };
+}
