@@ -8,4 +8,5 @@ export const screens: ScreenTable = {
   DateOfBirth: () => require('./DateOfBirth').DateOfBirth,
   Address: () => require('./Address').Address,
   AddressCompletionView: () => require('./AddressCompletionView').AddressCompletionView,
+  SelectAddressFromMap: () => require('./SelectAddressFromMap').SelectAddressFromMap,
 };
