@@ -515,8 +515,8 @@ export const mandarin: Record<StringKey, string> = {
     'Pellora 由 Orvane 开发，主要用来监测客工的健康状况。这能帮助 Orvane 管理和安排其官员和医疗团队的调派。',
   ABOUT_DESC2:
     '本应用会不断改进，以更好地满足客工的需要。客工觉得有用的新功能和信息会分阶段推出，包括 Orvane 最新的通告和活动。',
-  ABOUT_2022_ORVANE: '© 2022 Tessaly (Orvane)。',
-  ABOUT_ALLRIGHTSRSV: '版权所有。',
+  ABOUT_2022_ORVANE: '© 2022 Tessaly (Orvane) 版权所有',
+  ABOUT_ALLRIGHTSRSV: '保留所有权利。',
   // Finding a doctor
   FINDADOCTOR_IFYOUARESICK_MSG: '如果您生病了，一定要去看医生。 ',
   FINDADOCTOR_PAYDIRECTLY_MSG: '* 请直接付款给服务提供者。',
