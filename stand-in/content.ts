@@ -168,7 +168,11 @@ export function olderNewsStories(now: number): NewsStoryRecord[] {
   ];
 }
 
-export const NEWS_FAQ: { NewsId: number; Title: string; FaqContents: { Question: string; Answer: string }[] }[] = [
+export const NEWS_FAQ: {
+  NewsId: number;
+  Title: string;
+  FaqContents: { Question: string; Answer: string }[];
+}[] = [
   {
     NewsId: 1201,
     Title: 'Stay safe in the heat',
@@ -199,7 +203,10 @@ export const QUICK_INFO_FAQ: Record<string, { Id: number; Title: string }[]> = {
 
 export const FAQ_ANSWERS: Record<string, { Title: string; Answer: string }> = {
   '901': { Title: 'How do I renew my work pass?', Answer: '<p>Your employer applies for the renewal.</p>' },
-  '902': { Title: 'What do I do if I lose my work pass?', Answer: '<p>Report the loss to the police first.</p>' },
+  '902': {
+    Title: 'What do I do if I lose my work pass?',
+    Answer: '<p>Report the loss to the police first.</p>',
+  },
   '903': { Title: 'How many hours may I work in a day?', Answer: '<p>Normally no more than 12 hours.</p>' },
   '904': { Title: 'When must my salary be paid?', Answer: '<p>Within 7 days after the salary period.</p>' },
 };
@@ -340,20 +347,61 @@ export const ELEARNING_MODULES: Record<
 
 export const ELEARNING_CONTENT: Record<string, Record<string, unknown>[]> = {
   '411': [
-    { MediaType: 'picture', Media: ['7001'], Header: 'Why heat is dangerous', Body: 'Your body loses water fast.', AudioId: '0', AudioSize: '' },
-    { MediaType: 'picture', Media: ['7002'], Header: 'What to do', Body: 'Drink, rest in the shade, tell your supervisor.', AudioId: '501', AudioSize: '0:06' },
+    {
+      MediaType: 'picture',
+      Media: ['7001'],
+      Header: 'Why heat is dangerous',
+      Body: 'Your body loses water fast.',
+      AudioId: '0',
+      AudioSize: '',
+    },
+    {
+      MediaType: 'picture',
+      Media: ['7002'],
+      Header: 'What to do',
+      Body: 'Drink, rest in the shade, tell your supervisor.',
+      AudioId: '501',
+      AudioSize: '0:06',
+    },
   ],
   '421': [
-    { MediaType: 'picture', Media: ['7003'], Header: 'Use licensed remittance shops', Body: 'Ask for a receipt every time.', AudioId: '0', AudioSize: '' },
+    {
+      MediaType: 'picture',
+      Media: ['7003'],
+      Header: 'Use licensed remittance shops',
+      Body: 'Ask for a receipt every time.',
+      AudioId: '0',
+      AudioSize: '',
+    },
   ],
 };
 
 /** Home-page banners; links follow the app's banner link table. */
 export const BANNERS = [
-  { BannerTemplateId: 81, Content: 'Report your health every day.', NavigateTo: 'Report Health', NavigateToType: 'Pellora' },
-  { BannerTemplateId: 82, Content: 'Read: Stay safe in the heat', NavigateTo: '1201', NavigateToType: 'News' },
-  { BannerTemplateId: 83, Content: 'Tell us about your dormitory.', NavigateTo: '301', NavigateToType: 'Feedback' },
-  { BannerTemplateId: 84, Content: 'Keep your mobile number up to date.', NavigateTo: 'Edit Mobile', NavigateToType: 'Pellora' },
+  {
+    BannerTemplateId: 81,
+    Content: 'Report your health every day.',
+    NavigateTo: 'Report Health',
+    NavigateToType: 'Pellora',
+  },
+  {
+    BannerTemplateId: 82,
+    Content: 'Read: Stay safe in the heat',
+    NavigateTo: '1201',
+    NavigateToType: 'News',
+  },
+  {
+    BannerTemplateId: 83,
+    Content: 'Tell us about your dormitory.',
+    NavigateTo: '301',
+    NavigateToType: 'Feedback',
+  },
+  {
+    BannerTemplateId: 84,
+    Content: 'Keep your mobile number up to date.',
+    NavigateTo: 'Edit Mobile',
+    NavigateToType: 'Pellora',
+  },
 ];
 
 /** By page id: 45 the privacy statement, 11 the helplines. */
@@ -379,7 +427,12 @@ export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
       Link: 'https://example.org/pellora/advisory',
       DisplayType: '',
     },
-    { DisplayText: 'Read the advisories', LinkText: '', Link: 'https://example.org/pellora/advisories', DisplayType: 'BUTTON' },
+    {
+      DisplayText: 'Read the advisories',
+      LinkText: '',
+      Link: 'https://example.org/pellora/advisories',
+      DisplayType: 'BUTTON',
+    },
   ],
 };
 

@@ -39,7 +39,8 @@ export function sameLocalDay(a: number, b: number): boolean {
 
 /** Reads "DD-MM-YYYY HH:mm:ss" (the phone's scan time) as local time; NaN when it is not that form. */
 export function parseScanTime(text: unknown): number {
-  const m = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(text.trim()) : null;
+  const m =
+    typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(text.trim()) : null;
   if (!m) return NaN;
   const [, dd, mm, yyyy, h, mi, s] = m.map(Number);
   const at = new Date(yyyy, mm - 1, dd, h, mi, s);

@@ -79,7 +79,6 @@ export function toneWav(seconds: number, hz = 440): Buffer {
 
 function pdfText(s: string): string {
   // Latin-1 only in the built-in font; anything else becomes "?".
-  // eslint-disable-next-line no-control-regex
   return s.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
 }
 

@@ -36,7 +36,12 @@ function plain(res: ServerResponse, status: number, text: string): void {
 let tile: Buffer | undefined;
 
 /** True when the path belongs to the national map service and was answered. */
-export function serveMapService(state: StandInState, rawPath: string, query: URLSearchParams, res: ServerResponse): boolean {
+export function serveMapService(
+  state: StandInState,
+  rawPath: string,
+  query: URLSearchParams,
+  res: ServerResponse,
+): boolean {
   if (rawPath === ONEMAP_SEARCH_PATH) {
     const results = searchPlaces(query.get('searchVal') ?? '').map((p) => ({
       SEARCHVAL: p.BuildingName || p.Address,
@@ -63,7 +68,10 @@ export function serveMapService(state: StandInState, rawPath: string, query: URL
       return true;
     }
     const bufferM = Math.min(500, Math.max(0, Number(query.get('buffer') ?? 10) || 0));
-    const GeocodeInfo = PLACES.map((p) => ({ p, m: 1000 * distanceKm(lat, lon, Number(p.Latitude), Number(p.Longitude)) }))
+    const GeocodeInfo = PLACES.map((p) => ({
+      p,
+      m: 1000 * distanceKm(lat, lon, Number(p.Latitude), Number(p.Longitude)),
+    }))
       .filter((x) => x.m <= bufferM)
       .sort((a, b) => a.m - b.m)
       .map(({ p }) => ({
@@ -109,12 +117,18 @@ export function isDownload(method: string | undefined, rest: string): boolean {
 function signedInAccount(state: StandInState, req: IncomingMessage): Account | undefined {
   const token = req.headers.token;
   const session = findSession(state, typeof token === 'string' ? token : undefined);
-  if (!session || session.kind !== 'session' || String(session.userId) !== req.headers.owner) return undefined;
+  if (!session || session.kind !== 'session' || String(session.userId) !== req.headers.owner)
+    return undefined;
   return state.accounts.get(session.userId);
 }
 
 /** A picture, clip or PDF for a signed-in user, with the same three headers as a service call. */
-export function serveDownload(state: StandInState, req: IncomingMessage, res: ServerResponse, rest: string): void {
+export function serveDownload(
+  state: StandInState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+): void {
   if (req.headers.apiversion !== apiVersion) return plain(res, 400, 'Invalid Application Version');
   const account = signedInAccount(state, req);
   if (!account) return plain(res, 401, 'Sign-in required');
@@ -138,7 +152,12 @@ export function serveDownload(state: StandInState, req: IncomingMessage, res: Se
         const now = state.now();
         const item = [...newsStories(now), ...olderNewsStories(now)].find((n) => String(n.Id) === id);
         if (!item) return plain(res, 404, 'No news item with this id');
-        return file(res, 'application/pdf', simplePdf(item.Title, [item.Description, '', 'Published ' + item.PublishDate.slice(0, 10)]), `news-${id}.pdf`);
+        return file(
+          res,
+          'application/pdf',
+          simplePdf(item.Title, [item.Description, '', 'Published ' + item.PublishDate.slice(0, 10)]),
+          `news-${id}.pdf`,
+        );
       }
       case 'dischargePdf': {
         const dates = account.records.dischargeDates;
@@ -146,7 +165,11 @@ export function serveDownload(state: StandInState, req: IncomingMessage, res: Se
         return file(
           res,
           'application/pdf',
-          simplePdf('Discharge memo', [`Name: ${account.Name}`, `Discharged: ${dates[0]}`, `Issued: ${dmy(state.now())}`]),
+          simplePdf('Discharge memo', [
+            `Name: ${account.Name}`,
+            `Discharged: ${dates[0]}`,
+            `Issued: ${dmy(state.now())}`,
+          ]),
           'discharge-memo.pdf',
         );
       }

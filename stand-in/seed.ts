@@ -24,8 +24,20 @@ export const DEMO = {
 } as const;
 
 const WORK_PASSES: WorkPass[] = [
-  { fin: DEMO.fw.fin, userType: 'FW', name: 'Arjun Kumar', dateOfBirth: '1990-05-14', cardNumber: 'WP1029384' },
-  { fin: DEMO.fdw.fin, userType: 'FDW', name: 'Maria Santos', dateOfBirth: '1988-11-03', cardNumber: 'WP2233445' },
+  {
+    fin: DEMO.fw.fin,
+    userType: 'FW',
+    name: 'Arjun Kumar',
+    dateOfBirth: '1990-05-14',
+    cardNumber: 'WP1029384',
+  },
+  {
+    fin: DEMO.fdw.fin,
+    userType: 'FDW',
+    name: 'Maria Santos',
+    dateOfBirth: '1988-11-03',
+    cardNumber: 'WP2233445',
+  },
   {
     fin: DEMO.noMobile.fin,
     userType: 'FW',
@@ -34,8 +46,20 @@ const WORK_PASSES: WorkPass[] = [
     cardNumber: DEMO.noMobile.cardNumber,
     applicationDate: DEMO.noMobile.applicationDate,
   },
-  { fin: DEMO.newFw.fin, userType: 'FW', name: 'Nguyen Van An', dateOfBirth: DEMO.newFw.dateOfBirth, cardNumber: 'WP7415290' },
-  { fin: DEMO.newFdw.fin, userType: 'FDW', name: 'Siti Rahayu', dateOfBirth: DEMO.newFdw.dateOfBirth, cardNumber: 'WP8832075' },
+  {
+    fin: DEMO.newFw.fin,
+    userType: 'FW',
+    name: 'Nguyen Van An',
+    dateOfBirth: DEMO.newFw.dateOfBirth,
+    cardNumber: 'WP7415290',
+  },
+  {
+    fin: DEMO.newFdw.fin,
+    userType: 'FDW',
+    name: 'Siti Rahayu',
+    dateOfBirth: DEMO.newFdw.dateOfBirth,
+    cardNumber: 'WP8832075',
+  },
 ];
 
 /** Records of a worker the service knows nothing about yet. */
@@ -136,8 +160,12 @@ function seedFw(now: number, latestPrivacy: number): Account {
     LanguageId: 11001,
     Address: home,
   });
-  a.buddies = [{ BuddyId: 1, BuddyNominationId: 7001, fin: 'G1234567X', CountryCode: '65', ContactNumber: '93456789' }];
-  a.trackingTokens = [{ Type: 'BluePass', ReferenceNumber: '000012345678', RegisterDate: dmy(now - 30 * DAY_MS) }];
+  a.buddies = [
+    { BuddyId: 1, BuddyNominationId: 7001, fin: 'G1234567X', CountryCode: '65', ContactNumber: '93456789' },
+  ];
+  a.trackingTokens = [
+    { Type: 'BluePass', ReferenceNumber: '000012345678', RegisterDate: dmy(now - 30 * DAY_MS) },
+  ];
   a.healthReports = [
     { at: now - 2 * 3600 * 1000, Temperature: '36.6', AnswerList: [] },
     { at: now - DAY_MS, Temperature: '36.8', AnswerList: [] },
@@ -148,14 +176,57 @@ function seedFw(now: number, latestPrivacy: number): Account {
     { at: now - DAY_MS - 4 * 3600 * 1000, SourceType: 'QR', Address: home },
   ];
   a.artResults = [
-    { at: now - 3 * DAY_MS, Result: 'Negative', Brand: 'QUICKCHECK', Location: 'DORM', isSupervised: false, isFromExternal: false },
-    { at: now - 10 * DAY_MS, Result: 'Negative', Brand: 'CLEARVIEW', Location: 'WORKSITE', isSupervised: true, SupervisorID: DEMO.buddyNric, isFromExternal: true },
+    {
+      at: now - 3 * DAY_MS,
+      Result: 'Negative',
+      Brand: 'QUICKCHECK',
+      Location: 'DORM',
+      isSupervised: false,
+      isFromExternal: false,
+    },
+    {
+      at: now - 10 * DAY_MS,
+      Result: 'Negative',
+      Brand: 'CLEARVIEW',
+      Location: 'WORKSITE',
+      isSupervised: true,
+      SupervisorID: DEMO.buddyNric,
+      isFromExternal: true,
+    },
   ];
   a.notifications = [
-    notification(now, 0.1, { Title: 'Daily reminder', Message: 'Please report your health today.', HyperLink: 'Report Health', HyperLinkType: 'Pellora', TemplateId: 11, AudioId: 501, AudioSize: '0:06' }),
-    notification(now, 1, { Title: 'New article', Message: 'Stay safe in the heat.', HyperLink: 'NewsId-1201', HyperLinkType: 'Pellora', TemplateId: 12 }),
-    notification(now, 3, { Title: 'Tell us what you think', Message: 'Answer our dormitory survey.', HyperLink: 'Survey-301', HyperLinkType: 'Pellora', TemplateId: 13, ReadStatus: 1 }),
-    notification(now, 8, { Title: 'Helpline', Message: 'Call us any time on +65 6100 4000.', HyperLink: '+6561004000', HyperLinkType: 'PhoneNumber', TemplateId: 14, ReadStatus: 1 }),
+    notification(now, 0.1, {
+      Title: 'Daily reminder',
+      Message: 'Please report your health today.',
+      HyperLink: 'Report Health',
+      HyperLinkType: 'Pellora',
+      TemplateId: 11,
+      AudioId: 501,
+      AudioSize: '0:06',
+    }),
+    notification(now, 1, {
+      Title: 'New article',
+      Message: 'Stay safe in the heat.',
+      HyperLink: 'NewsId-1201',
+      HyperLinkType: 'Pellora',
+      TemplateId: 12,
+    }),
+    notification(now, 3, {
+      Title: 'Tell us what you think',
+      Message: 'Answer our dormitory survey.',
+      HyperLink: 'Survey-301',
+      HyperLinkType: 'Pellora',
+      TemplateId: 13,
+      ReadStatus: 1,
+    }),
+    notification(now, 8, {
+      Title: 'Helpline',
+      Message: 'Call us any time on +65 6100 4000.',
+      HyperLink: '+6561004000',
+      HyperLinkType: 'PhoneNumber',
+      TemplateId: 14,
+      ReadStatus: 1,
+    }),
   ];
   a.moduleStatus = { '411': '1' };
   a.pcpAddressMismatch = true;
@@ -173,9 +244,24 @@ function seedFw(now: number, latestPrivacy: number): Account {
     Message: 'You have no active infection on record.',
   };
   r.swabAppointments = {
-    NextAppointment: { AppointmentDate: ymd(now + 7 * DAY_MS), AppointmentTime: '09:30', Location: 'Kranji Swab Centre, 20 Kranji Way', AttendanceStatus: '' },
-    CurrentAppointment: { AppointmentDate: ymd(now + 1 * DAY_MS), AppointmentTime: '14:00', Location: 'Kranji Swab Centre, 20 Kranji Way', AttendanceStatus: 'NA' },
-    PreviousAppointment: { AppointmentDate: ymd(now - 14 * DAY_MS), AppointmentTime: '10:00', Location: 'Kranji Swab Centre, 20 Kranji Way', AttendanceStatus: 'ATTENDED' },
+    NextAppointment: {
+      AppointmentDate: ymd(now + 7 * DAY_MS),
+      AppointmentTime: '09:30',
+      Location: 'Kranji Swab Centre, 20 Kranji Way',
+      AttendanceStatus: '',
+    },
+    CurrentAppointment: {
+      AppointmentDate: ymd(now + 1 * DAY_MS),
+      AppointmentTime: '14:00',
+      Location: 'Kranji Swab Centre, 20 Kranji Way',
+      AttendanceStatus: 'NA',
+    },
+    PreviousAppointment: {
+      AppointmentDate: ymd(now - 14 * DAY_MS),
+      AppointmentTime: '10:00',
+      Location: 'Kranji Swab Centre, 20 Kranji Way',
+      AttendanceStatus: 'ATTENDED',
+    },
   };
   r.swabReminder = {
     Message: 'Your next swab test is tomorrow.\\nPlease bring your work pass.',
@@ -183,8 +269,16 @@ function seedFw(now: number, latestPrivacy: number): Account {
   };
   r.vaccineAppointment = {
     VaccineBookingCode: 'VB7K2M9Q',
-    Appointment1: { Date: dmy(now - 200 * DAY_MS, '/'), Time: '10:00 am', Location: 'Kranji Vaccination Centre' },
-    Appointment2: { Date: dmy(now - 179 * DAY_MS, '/'), Time: '10:30 am', Location: 'Kranji Vaccination Centre' },
+    Appointment1: {
+      Date: dmy(now - 200 * DAY_MS, '/'),
+      Time: '10:00 am',
+      Location: 'Kranji Vaccination Centre',
+    },
+    Appointment2: {
+      Date: dmy(now - 179 * DAY_MS, '/'),
+      Time: '10:30 am',
+      Location: 'Kranji Vaccination Centre',
+    },
     AppointmentStatusRaw: '4',
   };
   r.vaccineRecord = {
@@ -225,7 +319,11 @@ function seedFdw(now: number, latestPrivacy: number): Account {
   });
   a.healthReports = [{ at: now - DAY_MS, Temperature: '36.7', AnswerList: [] }];
   a.notifications = [
-    notification(now, 0.5, { Title: 'Rest day reminder', Message: 'You are entitled to one rest day a week.', TemplateId: 21 }),
+    notification(now, 0.5, {
+      Title: 'Rest day reminder',
+      Message: 'You are entitled to one rest day a week.',
+      TemplateId: 21,
+    }),
   ];
   return a;
 }
@@ -269,4 +367,3 @@ export function seedState(
     log,
   };
 }
-

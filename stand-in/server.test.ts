@@ -37,7 +37,12 @@ beforeEach(async () => {
 async function signIn(fin: string, userId: number): Promise<Caller> {
   const login = await call(url, 'user/loginwithfinnumber', { FinNumber: fin, LanguageId: '11001' });
   const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(userId) };
-  const verified = await call(url, 'user/verifyotp', { UserId: userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 }, temp);
+  const verified = await call(
+    url,
+    'user/verifyotp',
+    { UserId: userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
+    temp,
+  );
   return { token: (verified.reply.data as { Token: string }).Token, owner: String(userId) };
 }
 
@@ -47,10 +52,16 @@ describe('service calls', () => {
   });
 
   test('answers with the reply envelope as JSON', async () => {
-    const res = await rawRequest(url, 'POST', '/pela/feui/api/user/checkprivacystatementwithstatus', {
-      apiversion: '6.16',
-      'content-type': 'application/json',
-    }, JSON.stringify({ userId: 0, privacyStatementVer: 0 }));
+    const res = await rawRequest(
+      url,
+      'POST',
+      '/pela/feui/api/user/checkprivacystatementwithstatus',
+      {
+        apiversion: '6.16',
+        'content-type': 'application/json',
+      },
+      JSON.stringify({ userId: 0, privacyStatementVer: 0 }),
+    );
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(res.body)).toEqual({ msg: 1, data: { LatestPrivacyVersion: 2 } });
@@ -63,7 +74,13 @@ describe('service calls', () => {
   ])('refuses a %s apiversion with the outdated-version text', async (_label, version) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (version !== undefined) headers.apiversion = version;
-    const res = await rawRequest(url, 'POST', '/pela/feui/api/user/loginwithfinnumber', headers, '{"FinNumber":"F2847316T"}');
+    const res = await rawRequest(
+      url,
+      'POST',
+      '/pela/feui/api/user/loginwithfinnumber',
+      headers,
+      '{"FinNumber":"F2847316T"}',
+    );
     const reply = JSON.parse(res.body);
     expect(res.status).toBe(200);
     expect(reply.msg).toBe(0);
@@ -86,7 +103,13 @@ describe('service calls', () => {
   });
 
   test('a body that is not a JSON object is refused', async () => {
-    const res = await rawRequest(url, 'POST', '/pela/feui/api/user/loginwithfinnumber', { apiversion: '6.16' }, '{oops');
+    const res = await rawRequest(
+      url,
+      'POST',
+      '/pela/feui/api/user/loginwithfinnumber',
+      { apiversion: '6.16' },
+      '{oops',
+    );
     expect(res.status).toBe(400);
     expect(JSON.parse(res.body).msg).toBe(0);
   });
@@ -101,7 +124,16 @@ describe('service calls', () => {
 
   test('a token used with another owner, or for another user, is refused', async () => {
     const fw = await signIn(DEMO.fw.fin, DEMO.fw.userId);
-    expect((await call(url, 'user/getuserinfo', { UserId: DEMO.fw.userId }, { ...fw, owner: String(DEMO.fdw.userId) })).reply.msg).toBe(3);
+    expect(
+      (
+        await call(
+          url,
+          'user/getuserinfo',
+          { UserId: DEMO.fw.userId },
+          { ...fw, owner: String(DEMO.fdw.userId) },
+        )
+      ).reply.msg,
+    ).toBe(3);
     const other = await call(url, 'user/getuserinfo', { UserId: DEMO.fdw.userId }, fw);
     expect(other.reply.msg).toBe(0);
     expect((await call(url, 'user/getuserinfo', { UserId: DEMO.fw.userId }, fw)).reply.msg).toBe(1);
@@ -114,8 +146,18 @@ describe('service calls', () => {
       const method = entry.route.method.toUpperCase() as 'POST' | 'GET' | 'DELETE';
       if (entry.name === 'deleteAccount' || entry.name === 'logout') continue;
       const key = entry.route.extraSegment ? entry.key + '/bytitle' : entry.key;
-      const { status, reply } = await call(url, key, { UserId: DEMO.fw.userId, LanguageId: '11001' }, fw, method);
-      if (status !== 200 || ![0, 1].includes(reply.msg) || String(reply.data).startsWith('Unknown endpoint')) {
+      const { status, reply } = await call(
+        url,
+        key,
+        { UserId: DEMO.fw.userId, LanguageId: '11001' },
+        fw,
+        method,
+      );
+      if (
+        status !== 200 ||
+        ![0, 1].includes(reply.msg) ||
+        String(reply.data).startsWith('Unknown endpoint')
+      ) {
         failures.push(`${entry.key}: ${status} ${JSON.stringify(reply)}`);
       }
     }
@@ -133,7 +175,9 @@ describe('test controls', () => {
     expect((await control(url, 'fail', { mode, endpoint: 'banner/getbanner' })).status).toBe(200);
     // Another endpoint is not touched.
     expect((await call(url, 'user/getmaskedfin', undefined, fw)).reply.msg).toBe(1);
-    expect((await call(url, 'banner/getbanner', { UserId: DEMO.fw.userId, LanguageId: '11001' }, fw)).reply).toEqual({ msg, data });
+    expect(
+      (await call(url, 'banner/getbanner', { UserId: DEMO.fw.userId, LanguageId: '11001' }, fw)).reply,
+    ).toEqual({ msg, data });
     const after = await call(url, 'banner/getbanner', { UserId: DEMO.fw.userId, LanguageId: '11001' }, fw);
     // An ended sign-in really ends: the token is gone afterwards.
     expect(after.reply.msg).toBe(mode === 'expired' ? 3 : 1);
@@ -143,10 +187,18 @@ describe('test controls', () => {
     const fw = await signIn(DEMO.fw.fin, DEMO.fw.userId);
     const flagged = { UserId: DEMO.fw.userId, checkPrivacyAck: false };
     await control(url, 'privacy', { version: 3 });
-    expect((await call(url, 'swabresult/getinfectionstatus', flagged, fw)).reply).toEqual({ msg: 3, data: INVALID_ACK });
+    expect((await call(url, 'swabresult/getinfectionstatus', flagged, fw)).reply).toEqual({
+      msg: 3,
+      data: INVALID_ACK,
+    });
     // Calls without the flag, and the statement's own links, still answer.
-    expect((await call(url, 'swabresult/getinfectionstatus', { UserId: DEMO.fw.userId }, fw)).reply.msg).toBe(1);
-    expect((await call(url, 'pagelink', { LanguageId: 11001, PageId: 45, checkPrivacyAck: false }, fw, 'GET')).reply.msg).toBe(1);
+    expect((await call(url, 'swabresult/getinfectionstatus', { UserId: DEMO.fw.userId }, fw)).reply.msg).toBe(
+      1,
+    );
+    expect(
+      (await call(url, 'pagelink', { LanguageId: 11001, PageId: 45, checkPrivacyAck: false }, fw, 'GET'))
+        .reply.msg,
+    ).toBe(1);
     expect((await call(url, 'user/updateprivacystatement', undefined, fw)).reply.msg).toBe(1);
     expect((await call(url, 'swabresult/getinfectionstatus', flagged, fw)).reply.msg).toBe(1);
   });
@@ -164,7 +216,12 @@ describe('test controls', () => {
   test.each([
     ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'mode=expired', 415],
     ['an unknown mode', { 'content-type': 'application/json' }, '{"mode":"crash"}', 400],
-    ['an unknown endpoint', { 'content-type': 'application/json' }, '{"mode":"expired","endpoint":"user/nope"}', 400],
+    [
+      'an unknown endpoint',
+      { 'content-type': 'application/json' },
+      '{"mode":"expired","endpoint":"user/nope"}',
+      400,
+    ],
   ])('refuses %s', async (_label, headers, body, status) => {
     expect((await rawRequest(url, 'POST', '/__standin/fail', headers, body)).status).toBe(status);
     expect((await call(url, 'user/checkprivacystatementwithstatus', {})).reply.msg).toBe(1);
@@ -188,12 +245,46 @@ describe('web build', () => {
     expect((await rawRequest(url, 'GET', '/missing.js')).status).toBe(404);
   });
 
-  test.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%5c..%5csecret.txt', '/app.js%00', '/link.txt', '/%E0%A4%A'])(
-    'refuses %s',
-    async (p) => {
-      const res = await rawRequest(url, 'GET', p);
-      expect(res.body).not.toContain('SECRET');
-      expect(res.status).toBe(403);
-    },
-  );
+  test.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%5c..%5csecret.txt',
+    '/app.js%00',
+    '/link.txt',
+    '/%E0%A4%A',
+  ])('refuses %s', async (p) => {
+    const res = await rawRequest(url, 'GET', p);
+    expect(res.body).not.toContain('SECRET');
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('downloads and the map service', () => {
+  test('a picture needs the three headers of a signed-in call', async () => {
+    const fw = await signIn(DEMO.fw.fin, DEMO.fw.userId);
+    const picture = '/pela/feui/api/media/getimage/7001//';
+    expect((await rawRequest(url, 'GET', picture, { apiversion: '6.16' })).status).toBe(401);
+    const res = await rawRequest(url, 'GET', picture, { apiversion: '6.16', ...fw });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    const pdf = await rawRequest(url, 'GET', '/pela/feui/api/dischargememo/get?11001', {
+      apiversion: '6.16',
+      ...fw,
+    });
+    expect([pdf.headers['content-type'], pdf.body.slice(0, 5)]).toEqual(['application/pdf', '%PDF-']);
+  });
+
+  test('reverse geocoding answers only with a token the service handed out', async () => {
+    const fw = await signIn(DEMO.fw.fin, DEMO.fw.userId);
+    const { reply } = await call(url, 'site/onemapapptoken', {}, fw);
+    const token = JSON.parse(String(reply.data)).access_token as string;
+    const at = (t: string) =>
+      `/privateapi/commonsvc/revgeocode?location=1.4291,103.7562&token=${t}&buffer=50`;
+    expect((await rawRequest(url, 'GET', at('made-up'))).status).toBe(401);
+    const res = await rawRequest(url, 'GET', at(token));
+    expect(JSON.parse(res.body).GeocodeInfo).toEqual([
+      expect.objectContaining({ BLOCK: '11', POSTALCODE: '739011' }),
+    ]);
+  });
 });

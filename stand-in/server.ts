@@ -96,7 +96,13 @@ function takeForced(state: StandInState, key: string): ForcedFailure['mode'] | u
 /** The fields that name the user a request is about. */
 const USER_FIELDS = ['UserId', 'userId', 'CreatedBy'];
 
-function answer(state: StandInState, req: IncomingMessage, entry: HandlerEntry, params: Params, segment?: string): ReplyEnvelope {
+function answer(
+  state: StandInState,
+  req: IncomingMessage,
+  entry: HandlerEntry,
+  params: Params,
+  segment?: string,
+): ReplyEnvelope {
   const token = header(req, 'token');
   const forced = takeForced(state, entry.key);
   if (forced === 'oldVersion') return fail(OLD_VERSION_TEXT);
@@ -116,16 +122,27 @@ function answer(state: StandInState, req: IncomingMessage, entry: HandlerEntry, 
     return envelope(3, EXPIRED_TEXT);
   }
   for (const field of USER_FIELDS) {
-    if (field in params && int(params, field) !== session.userId) return fail('This request is for another user.');
+    if (field in params && int(params, field) !== session.userId)
+      return fail('This request is for another user.');
   }
   // Calls that carry the acknowledgement flag are refused while the user owes it.
-  if (handler.auth === 'session' && 'checkPrivacyAck' in params && account.privacyAckVersion < state.latestPrivacyVersion) {
+  if (
+    handler.auth === 'session' &&
+    'checkPrivacyAck' in params &&
+    account.privacyAckVersion < state.latestPrivacyVersion
+  ) {
     return envelope(3, INVALID_ACK);
   }
   return handler.handle({ state, params, segment, session, account });
 }
 
-async function serviceCall(state: StandInState, req: IncomingMessage, res: ServerResponse, rawPath: string, query: string) {
+async function serviceCall(
+  state: StandInState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  query: string,
+) {
   const method = req.method ?? 'GET';
   const rest = rawPath.slice(API_ROOT_PATH.length);
   if (isDownload(method, rest)) return serveDownload(state, req, res, rest);
@@ -139,7 +156,11 @@ async function serviceCall(state: StandInState, req: IncomingMessage, res: Serve
   const { entry } = found;
   if (method !== entry.route.method.toUpperCase()) {
     res.setHeader('Allow', entry.route.method.toUpperCase());
-    return sendJson(res, 405, fail(`${entry.key} is called with ${entry.route.method.toUpperCase()}, not ${method}.`));
+    return sendJson(
+      res,
+      405,
+      fail(`${entry.key} is called with ${entry.route.method.toUpperCase()}, not ${method}.`),
+    );
   }
 
   let params: Params;
@@ -216,17 +237,21 @@ async function control(
         return sendJson(res, 400, { error: `mode must be one of ${FAIL_MODES.join(', ')} or null` });
       }
       if (endpoint !== undefined && (typeof endpoint !== 'string' || !handlerTable.has(endpoint))) {
-        return sendJson(res, 400, { error: 'endpoint must be a "module/endpoint" key such as "user/getuserinfo"' });
+        return sendJson(res, 400, {
+          error: 'endpoint must be a "module/endpoint" key such as "user/getuserinfo"',
+        });
       }
       const remaining = times === undefined ? 1 : Number(times);
-      if (!Number.isInteger(remaining) || remaining < 1) return sendJson(res, 400, { error: 'times must be 1 or more' });
+      if (!Number.isInteger(remaining) || remaining < 1)
+        return sendJson(res, 400, { error: 'times must be 1 or more' });
       state.forced = { mode: mode as ForcedFailure['mode'], ...(endpoint ? { endpoint } : {}), remaining };
       state.log(`next ${remaining} call(s)${endpoint ? ' to ' + endpoint : ''} answer "${mode}"`);
       return sendJson(res, 200, { ok: true, forced: state.forced });
     }
     case 'privacy': {
       const version = Number(body.version);
-      if (!Number.isInteger(version) || version < 1) return sendJson(res, 400, { error: 'version must be a whole number' });
+      if (!Number.isInteger(version) || version < 1)
+        return sendJson(res, 400, { error: 'version must be a whole number' });
       state.latestPrivacyVersion = version;
       return sendJson(res, 200, { ok: true, version });
     }
@@ -250,8 +275,10 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     const query = q === -1 ? '' : url.slice(q + 1);
     const handle = async () => {
       if (rawPath.startsWith(API_ROOT_PATH)) return serviceCall(holder.state, req, res, rawPath, query);
-      if (rawPath.startsWith(CONTROL_ROOT)) return control(holder, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));
-      if (req.method === 'GET' && serveMapService(holder.state, rawPath, new URLSearchParams(query), res)) return;
+      if (rawPath.startsWith(CONTROL_ROOT))
+        return control(holder, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));
+      if (req.method === 'GET' && serveMapService(holder.state, rawPath, new URLSearchParams(query), res))
+        return;
       serveStatic(req, res, distDir, rawPath);
     };
     handle().catch((err: unknown) => {
@@ -259,7 +286,9 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
         if (!res.headersSent) sendJson(res, 413, fail('The request body is too large.'));
         return;
       }
-      log(`error on ${req.method} ${rawPath}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      log(
+        `error on ${req.method} ${rawPath}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+      );
       if (!res.headersSent) sendJson(res, 500, fail('The stand-in service failed on this request.'));
       else res.destroy();
     });

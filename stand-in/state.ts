@@ -48,7 +48,12 @@ export function mobileTakenBy(
   exceptUserId: number,
 ): Account | undefined {
   for (const a of state.accounts.values()) {
-    if (a.UserId !== exceptUserId && a.status === 'active' && a.CountryCode === countryCode && a.ContactNo === contactNo) {
+    if (
+      a.UserId !== exceptUserId &&
+      a.status === 'active' &&
+      a.CountryCode === countryCode &&
+      a.ContactNo === contactNo
+    ) {
       return a;
     }
   }
@@ -83,7 +88,9 @@ export function sendOtp(
     contactNo,
   };
   state.otps.set(userId, otp);
-  state.log(`SMS to ${formatNumber(countryCode, contactNo)} (user ${userId}, ${purpose}): your OTP is ${code}`);
+  state.log(
+    `SMS to ${formatNumber(countryCode, contactNo)} (user ${userId}, ${purpose}): your OTP is ${code}`,
+  );
   return otp;
 }
 

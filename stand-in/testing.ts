@@ -20,12 +20,19 @@ export function rawRequest(
 ): Promise<RawReply> {
   const { hostname, port } = new URL(baseUrl);
   // Node sends a DELETE body without chunking, so the length must be given.
-  const allHeaders = body === undefined ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
+  const allHeaders =
+    body === undefined ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
   return new Promise((resolve, reject) => {
     const req = http.request({ hostname, port, method, path: rawPath, headers: allHeaders }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('latin1') }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('latin1'),
+        }),
+      );
     });
     req.on('error', reject);
     if (body !== undefined) req.write(body);
@@ -49,7 +56,12 @@ export async function call(
   method: 'POST' | 'GET' | 'DELETE' = 'POST',
   extraHeaders: Record<string, string> = {},
 ): Promise<{ status: number; reply: ReplyEnvelope }> {
-  const headers: Record<string, string> = { apiversion: apiVersion, token: who.token, owner: who.owner, ...extraHeaders };
+  const headers: Record<string, string> = {
+    apiversion: apiVersion,
+    token: who.token,
+    owner: who.owner,
+    ...extraHeaders,
+  };
   let path = API_ROOT_PATH + key;
   let body: string | undefined;
   if (method === 'GET') {
@@ -64,6 +76,16 @@ export async function call(
 }
 
 /** A test control, e.g. control(url, 'fail', { mode: 'expired' }). */
-export async function control(baseUrl: string, name: string, body: Record<string, unknown> = {}): Promise<RawReply> {
-  return rawRequest(baseUrl, 'POST', '/__standin/' + name, { 'content-type': 'application/json' }, JSON.stringify(body));
+export async function control(
+  baseUrl: string,
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<RawReply> {
+  return rawRequest(
+    baseUrl,
+    'POST',
+    '/__standin/' + name,
+    { 'content-type': 'application/json' },
+    JSON.stringify(body),
+  );
 }

@@ -2,12 +2,7 @@
 // home check-in (module "safehome").
 import type { AddressRecord } from '../../app/frame/types';
 import type { EndpointName } from '../../app/services/endpoints';
-import {
-  EMERGENCY_NUMBER,
-  HEALTH_QUESTIONS,
-  HEALTH_REPORTS_MAX_PER_DAY,
-  MEDICAL_CENTRES,
-} from '../content';
+import { EMERGENCY_NUMBER, HEALTH_QUESTIONS, HEALTH_REPORTS_MAX_PER_DAY, MEDICAL_CENTRES } from '../content';
 import { DAY_MS, dmy, hhmm, hhmmA, parseScanTime, sameLocalDay } from '../dates';
 import type { Account, CheckInEntry } from '../model';
 import { type Handler, type Params, fail, int, isObject, ok, session, text } from './kit';
@@ -76,14 +71,21 @@ export const healthHandlers = {
     if (params.AnswerList !== undefined && !Array.isArray(params.AnswerList)) {
       return fail('The answers are not in the expected form.');
     }
-    account.healthReports.unshift({ at: now, Temperature: temperature, AnswerList: (params.AnswerList as unknown[]) ?? [] });
+    account.healthReports.unshift({
+      at: now,
+      Temperature: temperature,
+      AnswerList: (params.AnswerList as unknown[]) ?? [],
+    });
     return ok(true);
   }),
 
   getTemperatureHistory: session(({ state, params, account }) => {
     const page = int(params, 'PageNumber');
     const count = int(params, 'Count');
-    const rows = account.healthReports.map((r) => ({ Created: new Date(r.at).toISOString(), Temperature: r.Temperature }));
+    const rows = account.healthReports.map((r) => ({
+      Created: new Date(r.at).toISOString(),
+      Temperature: r.Temperature,
+    }));
     if (page !== undefined && count !== undefined && page >= 1 && count >= 1) {
       return ok(rows.slice((page - 1) * count, page * count));
     }
@@ -144,7 +146,8 @@ export const healthHandlers = {
     for (const key of ['Name', 'Fin', 'MobileNumber']) {
       if (!(text(params, key) ?? '').trim()) return fail(`${key} is missing.`);
     }
-    if ((text(params, 'Fin') ?? '').toUpperCase() !== account.IdNumber) return fail('The FIN does not match this account.');
+    if ((text(params, 'Fin') ?? '').toUpperCase() !== account.IdNumber)
+      return fail('The FIN does not match this account.');
     const speak = text(params, 'SpeakEnglish');
     if (speak !== 'Yes' && speak !== 'No') return fail('SpeakEnglish must be "Yes" or "No".');
     account.ttbRequests.unshift({ at: state.now(), request: { ...params } });
@@ -185,7 +188,12 @@ export const healthHandlers = {
     return ok(
       account.checkIns
         .filter((c) => c.at >= since)
-        .map((c) => ({ Date: dmy(c.at), Time: hhmmA(c.at), Address: c.Address.Address ?? '', SourceType: c.SourceType })),
+        .map((c) => ({
+          Date: dmy(c.at),
+          Time: hhmmA(c.at),
+          Address: c.Address.Address ?? '',
+          SourceType: c.SourceType,
+        })),
     );
   }),
 } satisfies Partial<Record<EndpointName, Handler>>;

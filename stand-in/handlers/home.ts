@@ -5,7 +5,17 @@ import type { EndpointName } from '../../app/services/endpoints';
 import { BANNERS, MAX_BUDDIES, PAGE_LINKS, PLACES } from '../content';
 import { DAY_MS } from '../dates';
 import { isValidIdNumber, maskFin } from '../fin';
-import { COUNTRY_CODES, type Handler, fail, int, isValidNationalNumber, ok, open, session, text } from './kit';
+import {
+  COUNTRY_CODES,
+  type Handler,
+  fail,
+  int,
+  isValidNationalNumber,
+  ok,
+  open,
+  session,
+  text,
+} from './kit';
 
 /** Distance in km between two points. */
 export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -39,8 +49,12 @@ export const homeHandlers = {
     if (keyword !== undefined) return ok(searchPlaces(keyword));
     const lat = toNumber(params.latitude);
     const lon = toNumber(params.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return fail('Give a keyword, or a latitude and longitude.');
-    const near = PLACES.map((p) => ({ p, km: distanceKm(lat, lon, toNumber(p.Latitude), toNumber(p.Longitude)) }))
+    if (!Number.isFinite(lat) || !Number.isFinite(lon))
+      return fail('Give a keyword, or a latitude and longitude.');
+    const near = PLACES.map((p) => ({
+      p,
+      km: distanceKm(lat, lon, toNumber(p.Latitude), toNumber(p.Longitude)),
+    }))
       .filter((x) => x.km <= NEAR_KM)
       .sort((a, b) => a.km - b.km)
       .map((x) => x.p);
@@ -83,7 +97,13 @@ export const homeHandlers = {
       if (account.buddies.length >= MAX_BUDDIES) return fail('You have nominated the most buddies allowed.');
       const nextId = Math.max(0, ...account.buddies.map((b) => b.BuddyId)) + 1;
       const nextNomination = Math.max(7000, ...account.buddies.map((b) => b.BuddyNominationId)) + 1;
-      account.buddies.push({ BuddyId: nextId, BuddyNominationId: nextNomination, fin, CountryCode: countryCode!, ContactNumber: contactNo! });
+      account.buddies.push({
+        BuddyId: nextId,
+        BuddyNominationId: nextNomination,
+        fin,
+        CountryCode: countryCode!,
+        ContactNumber: contactNo!,
+      });
       return ok(true);
     }
     const entry = account.buddies.find((b) => b.BuddyNominationId === nominationId);

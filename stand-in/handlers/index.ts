@@ -1,6 +1,11 @@
 // The handler table: one entry per "module/endpoint" of the endpoint table, so a
 // path and its method come from the same table the app calls with.
-import { type EndpointName, type EndpointRoute, endpointRoutes, pageLinkRoute } from '../../app/services/endpoints';
+import {
+  type EndpointName,
+  type EndpointRoute,
+  endpointRoutes,
+  pageLinkRoute,
+} from '../../app/services/endpoints';
 import { healthHandlers } from './health';
 import { homeHandlers, pageLinkHandler } from './home';
 import { infoHandlers } from './info';
@@ -39,7 +44,12 @@ function buildTable(): ReadonlyMap<string, HandlerEntry> {
     const route = endpointRoutes[name];
     table.set(keyOf(route), { key: keyOf(route), name, route, handler: byName[name] });
   }
-  table.set(keyOf(pageLinkRoute), { key: keyOf(pageLinkRoute), name: 'pageLink', route: pageLinkRoute, handler: pageLinkHandler });
+  table.set(keyOf(pageLinkRoute), {
+    key: keyOf(pageLinkRoute),
+    name: 'pageLink',
+    route: pageLinkRoute,
+    handler: pageLinkHandler,
+  });
   return table;
 }
 

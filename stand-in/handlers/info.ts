@@ -75,7 +75,8 @@ export const infoHandlers = {
 
   submitSurveyAnswers: session(({ params, account }) => {
     const list = params.AnswerList;
-    if (!Array.isArray(list) || !list.every(isObject)) return fail('The answers are not in the expected form.');
+    if (!Array.isArray(list) || !list.every(isObject))
+      return fail('The answers are not in the expected form.');
     // The request names no survey: the question ids do (they are unique across surveys).
     const ids = new Set(list.map((q) => Number(q.QuestionId)));
     const survey = SURVEYS.find((s) => s.QuestionList.some((q) => ids.has(Number(q.QuestionId))));
@@ -149,7 +150,11 @@ export const infoHandlers = {
   }),
 
   getELearningContent: session(({ params }) =>
-    ok({ ELearningContentList: structuredClone(ELEARNING_CONTENT[String(int(params, 'ELearningModuleId'))] ?? []) }),
+    ok({
+      ELearningContentList: structuredClone(
+        ELEARNING_CONTENT[String(int(params, 'ELearningModuleId'))] ?? [],
+      ),
+    }),
   ),
 
   submitCompletedModule: session(({ params, account }) => {
@@ -170,7 +175,10 @@ export const infoHandlers = {
   }),
 
   getFAQList: session(({ params }) =>
-    ok({ FAQList: (QUICK_INFO_FAQ[String(int(params, 'QuickInfoId'))] ?? []).map((f) => ({ ...f })), ELearningSectionList: [] }),
+    ok({
+      FAQList: (QUICK_INFO_FAQ[String(int(params, 'QuickInfoId'))] ?? []).map((f) => ({ ...f })),
+      ELearningSectionList: [],
+    }),
   ),
 
   getFAQAnswer: session(({ params }) => {
@@ -191,11 +199,15 @@ export const infoHandlers = {
     });
   }),
 
-  getNewsRelatedFAQTitles: session(() => ok({ FAQList: NEWS_FAQ.map(({ NewsId, Title }) => ({ NewsId, Title })) })),
+  getNewsRelatedFAQTitles: session(() =>
+    ok({ FAQList: NEWS_FAQ.map(({ NewsId, Title }) => ({ NewsId, Title })) }),
+  ),
 
   getNewsRelatedFAQContent: session(({ params }) => {
     const f = NEWS_FAQ.find((x) => x.NewsId === int(params, 'NewsId'));
-    return f ? ok({ Title: f.Title, FAQList: structuredClone(f.FaqContents) }) : fail('This news item has no questions.');
+    return f
+      ? ok({ Title: f.Title, FAQList: structuredClone(f.FaqContents) })
+      : fail('This news item has no questions.');
   }),
 
   getNewsRelatedFAQTitlesWithContent: session(() => ok({ FAQList: structuredClone(NEWS_FAQ) })),

@@ -29,8 +29,14 @@ export type Handler =
   | { auth: 'signIn' | 'session'; handle: (ctx: SignedInContext) => ReplyEnvelope };
 
 export const open = (handle: (ctx: CallContext) => ReplyEnvelope): Handler => ({ auth: 'open', handle });
-export const signIn = (handle: (ctx: SignedInContext) => ReplyEnvelope): Handler => ({ auth: 'signIn', handle });
-export const session = (handle: (ctx: SignedInContext) => ReplyEnvelope): Handler => ({ auth: 'session', handle });
+export const signIn = (handle: (ctx: SignedInContext) => ReplyEnvelope): Handler => ({
+  auth: 'signIn',
+  handle,
+});
+export const session = (handle: (ctx: SignedInContext) => ReplyEnvelope): Handler => ({
+  auth: 'session',
+  handle,
+});
 
 export const ok = (data: unknown = true): ReplyEnvelope => ({ msg: 1, data });
 export const fail = (text: string): ReplyEnvelope => ({ msg: 0, data: text });
@@ -71,7 +77,10 @@ export function waitText(seconds: number): string {
 export const COUNTRY_CODES = ['65', '60', '62'];
 
 /** National number rules of the mobile number screen. */
-export function isValidNationalNumber(countryCode: string | undefined, contactNo: string | undefined): boolean {
+export function isValidNationalNumber(
+  countryCode: string | undefined,
+  contactNo: string | undefined,
+): boolean {
   if (!countryCode || !contactNo || !/^\d+$/.test(contactNo)) return false;
   if (countryCode === '65') return contactNo.length === 8;
   if (countryCode === '60') return contactNo.length >= 8 && contactNo.length <= 10;

@@ -33,7 +33,9 @@ export const recordHandlers = {
   getDischargeList: session(({ account }) => ok({ DischargeDateList: [...account.records.dischargeDates] })),
 
   getDischargeMemo: session(({ account }) =>
-    ok({ DischargeMemoList: account.records.dischargeDates.map((d, i) => ({ Id: i + 1, DischargeDate: d })) }),
+    ok({
+      DischargeMemoList: account.records.dischargeDates.map((d, i) => ({ Id: i + 1, DischargeDate: d })),
+    }),
   ),
 
   // A text of at most one character means there is no memo.
@@ -45,7 +47,9 @@ export const recordHandlers = {
 
   getVaccineAppointment: session(({ account }) => ok(structuredClone(account.records.vaccineAppointment))),
 
-  getVaccineRecord: session(({ account }) => ok(account.records.vaccineRecord ? { ...account.records.vaccineRecord } : null)),
+  getVaccineRecord: session(({ account }) =>
+    ok(account.records.vaccineRecord ? { ...account.records.vaccineRecord } : null),
+  ),
 
   getARTSubmissionHistory: session(({ state, account }) => {
     const r = account.records;
@@ -67,7 +71,8 @@ export const recordHandlers = {
 
   insertARTSubmission: session(({ state, params, account }) => {
     const result = text(params, 'Result');
-    if (result !== 'Positive' && result !== 'Negative' && result !== 'Invalid') return fail('Unknown test result.');
+    if (result !== 'Positive' && result !== 'Negative' && result !== 'Invalid')
+      return fail('Unknown test result.');
     const brand = text(params, 'Brand');
     const location = text(params, 'Location');
     if (!ART_BRANDS.some((b) => b.Value === brand)) return fail('Unknown test kit brand.');
@@ -101,4 +106,3 @@ export const recordHandlers = {
     }),
   ),
 } satisfies Partial<Record<EndpointName, Handler>>;
-

@@ -55,14 +55,23 @@ export const userHandlers = {
     if (!pass) return ok(null);
     const account = accountByFin(state, fin);
     if (!account || account.status !== 'active') {
-      return ok({ FinLoginResStatus: -1, UserId: 0, TempToken: '', OtpSentContactNo: '', UserType: pass.userType, LanguageId: 11001 });
+      return ok({
+        FinLoginResStatus: -1,
+        UserId: 0,
+        TempToken: '',
+        OtpSentContactNo: '',
+        UserType: pass.userType,
+        LanguageId: 11001,
+      });
     }
     endSessionsOf(state, account.UserId, 'signIn');
     const temp = issueToken(state, account.UserId, 'signIn');
     if (account.ContactNo) {
       const pending = state.otps.get(account.UserId);
       const reuse =
-        pending?.purpose === 'login' && pending.expiresAt > state.now() && cooldownLeft(state, account.UserId) > 0;
+        pending?.purpose === 'login' &&
+        pending.expiresAt > state.now() &&
+        cooldownLeft(state, account.UserId) > 0;
       if (!reuse) sendOtp(state, account.UserId, 'login', account.CountryCode, account.ContactNo);
     }
     return ok({
@@ -79,7 +88,8 @@ export const userHandlers = {
     const fin = (text(params, 'FinNumber') ?? '').trim().toUpperCase();
     const countryCode = text(params, 'CountryCode');
     const contactNo = text(params, 'ContactNo');
-    const refuse = (StatusMsg: string) => ok({ Status: '2', StatusMsg, UserId: 0, ContactNo: contactNo ?? '', TempToken: '' });
+    const refuse = (StatusMsg: string) =>
+      ok({ Status: '2', StatusMsg, UserId: 0, ContactNo: contactNo ?? '', TempToken: '' });
     const pass = state.workPasses.get(fin);
     if (!pass) return refuse('This FIN cannot be registered. Please check the number on your work pass.');
     const existing = accountByFin(state, fin);
@@ -104,7 +114,13 @@ export const userHandlers = {
     if (wait === 0) sendOtp(state, account.UserId, 'register', account.CountryCode, account.ContactNo);
     endSessionsOf(state, account.UserId, 'signIn');
     const temp = issueToken(state, account.UserId, 'signIn');
-    return ok({ Status: '1', StatusMsg: '', UserId: account.UserId, ContactNo: account.ContactNo, TempToken: temp.token });
+    return ok({
+      Status: '1',
+      StatusMsg: '',
+      UserId: account.UserId,
+      ContactNo: account.ContactNo,
+      TempToken: temp.token,
+    });
   }),
 
   getOTPCoolDown: signIn(({ state, account }) => {
@@ -124,7 +140,12 @@ export const userHandlers = {
   verifyOtp: signIn((ctx) => {
     const { state, params, account } = ctx;
     const fromLogin = flag(params, 'isFromLogin');
-    const purposes = fromLogin === undefined ? (['login', 'register'] as const) : fromLogin ? (['login'] as const) : (['register'] as const);
+    const purposes =
+      fromLogin === undefined
+        ? (['login', 'register'] as const)
+        : fromLogin
+          ? (['login'] as const)
+          : (['register'] as const);
     const check = checkOtp(state, account.UserId, [...purposes], text(params, 'OtpKey'));
     if (!check.ok) return fail(check.text);
     if (check.otp.purpose === 'register') {
@@ -145,7 +166,10 @@ export const userHandlers = {
     const wait = cooldownLeft(state, account.UserId);
     const pending = state.otps.get(account.UserId);
     if (wait > 0) {
-      const resend = pending?.purpose === 'changeMobile' && pending.contactNo === contactNo && pending.countryCode === countryCode;
+      const resend =
+        pending?.purpose === 'changeMobile' &&
+        pending.contactNo === contactNo &&
+        pending.countryCode === countryCode;
       if (resend && pending.expiresAt > state.now()) return ok(true);
       return fail(waitMessage(wait));
     }
@@ -174,7 +198,8 @@ export const userHandlers = {
     }
     const check = checkOtp(state, account.UserId, ['changeMobile'], text(params, 'OTPKey'));
     if (!check.ok) return fail(check.text);
-    if (mobileTakenBy(state, check.otp.countryCode, check.otp.contactNo, account.UserId)) return fail(MOBILE_TAKEN);
+    if (mobileTakenBy(state, check.otp.countryCode, check.otp.contactNo, account.UserId))
+      return fail(MOBILE_TAKEN);
     account.CountryCode = check.otp.countryCode;
     account.ContactNo = check.otp.contactNo;
     if (flag(params, 'WithPrivacyAck') === true) account.privacyAckVersion = state.latestPrivacyVersion;
@@ -183,7 +208,8 @@ export const userHandlers = {
 
   updateProfile: session(({ params, account }) => {
     const idNumber = text(params, 'IdNumber');
-    if (idNumber && idNumber.toUpperCase() !== account.IdNumber) return fail('The FIN does not match this account.');
+    if (idNumber && idNumber.toUpperCase() !== account.IdNumber)
+      return fail('The FIN does not match this account.');
     const name = text(params, 'Name');
     const dob = text(params, 'DateOfBirth');
     const dobDate = dob ? dob.slice(0, 10) : dob;
@@ -236,7 +262,11 @@ export const userHandlers = {
     const token = text(params, 'RegistrationToken') ?? '';
     const platform = text(params, 'Platform') ?? '';
     if (!['android', 'ios'].includes(platform)) return fail('Unknown platform.');
-    account.pushConfig = { RegistrationToken: token, DeviceId: text(params, 'DeviceId') ?? '', Platform: platform };
+    account.pushConfig = {
+      RegistrationToken: token,
+      DeviceId: text(params, 'DeviceId') ?? '',
+      Platform: platform,
+    };
     return ok(true);
   }),
 
@@ -247,7 +277,8 @@ export const userHandlers = {
     const type = text(params, 'Type');
     const valid =
       ref.length === 12 &&
-      ((type === 'BluePass' && ref.startsWith('0000')) || (type === 'TraceTogether' && /^(11|22|12)/.test(ref)));
+      ((type === 'BluePass' && ref.startsWith('0000')) ||
+        (type === 'TraceTogether' && /^(11|22|12)/.test(ref)));
     if (!valid) return fail('This is not a valid token.');
     for (const other of state.accounts.values()) {
       if (other !== account && other.trackingTokens.some((t) => t.ReferenceNumber === ref)) {
@@ -269,4 +300,3 @@ export const userHandlers = {
     return ok(true);
   }),
 } satisfies Partial<Record<EndpointName, Handler>>;
-
