@@ -34,7 +34,7 @@ function intFrom(value: string | undefined, fallback: number, min = 0): number {
   return Number.isInteger(n) && n >= min ? n : fallback;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSettings {
+export function settingsFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): StandInSettings {
   const otp = env.STANDIN_FIXED_OTP;
   const fixedOtp = otp === undefined ? DEFAULT_FIXED_OTP : otp.trim();
   if (fixedOtp !== '' && !/^\d{6}$/.test(fixedOtp)) {
@@ -54,6 +54,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
 
 export const DEFAULT_PORT = 8088;
 
-export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+export function portFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): number {
   return intFrom(env.PORT, DEFAULT_PORT);
 }
