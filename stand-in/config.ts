@@ -34,7 +34,9 @@ function intFrom(value: string | undefined, fallback: number, min = 0): number {
   return Number.isInteger(n) && n >= min ? n : fallback;
 }
 
-export function settingsFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): StandInSettings {
+export function settingsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): StandInSettings {
   const otp = env.STANDIN_FIXED_OTP;
   const fixedOtp = otp === undefined ? DEFAULT_FIXED_OTP : otp.trim();
   if (fixedOtp !== '' && !/^\d{6}$/.test(fixedOtp)) {
