@@ -9,4 +9,8 @@ export const screens: ScreenTable = {
   Address: () => require('./Address').Address,
   AddressCompletionView: () => require('./AddressCompletionView').AddressCompletionView,
   SelectAddressFromMap: () => require('./SelectAddressFromMap').SelectAddressFromMap,
+  // One profile screen under three routes that differ only in their header.
+  LoginProfile: () => require('./Profile').Profile,
+  MyProfile: () => require('./Profile').Profile,
+  Profile: () => require('./Profile').Profile,
 };
