@@ -1,0 +1,164 @@
+// What start-up reads out of push data, in-app link texts and "pellora://" links.
+import type { ArticleRouteParams, RootStackParamList } from '../../frame/routes';
+import type { NewsStoryRecord } from '../../services';
+
+/** In-app link texts of notifications that name a page rather than a route. */
+export const NotificationLinkTable: Readonly<Record<string, string>> = {
+  'My Profile': 'MyProfile',
+  'Report Health': 'ReportHealth',
+  'Find A Doctor': 'FindADoctor',
+  'Buddy Nomination': 'BuddyNomination',
+  'News and Stories': 'NewsandStoriesView',
+  'Duda@Vove': 'SafeHome',
+  Conversation: 'SurveyListView',
+  'Medical Records': 'MedicalLanding',
+  'Token Registration': 'TrackingDeviceLanding',
+  VaccineAppt: 'VaccineAppt',
+};
+
+/** The route of a page name; any other text comes back as it is (trimmed). */
+export function routeForPageName(text: unknown): string {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  return Object.prototype.hasOwnProperty.call(NotificationLinkTable, trimmed)
+    ? NotificationLinkTable[trimmed]
+    : trimmed;
+}
+
+export type NotificationTarget =
+  | { kind: 'news'; newsId: string }
+  | { kind: 'survey'; surveyId: string }
+  | { kind: 'route'; name: string };
+
+const afterFirstDash = (text: string) => text.slice(text.indexOf('-') + 1);
+
+/** What a mapped link text names: an article, a survey, or a route; null for an empty text. */
+export function notificationTargetOf(text: string): NotificationTarget | null {
+  if (text === '') return null;
+  if (text.includes('News-') || text.includes('NewsId-')) return { kind: 'news', newsId: afterFirstDash(text) };
+  if (text.includes('Survey-')) return { kind: 'survey', surveyId: afterFirstDash(text) };
+  return { kind: 'route', name: text };
+}
+
+export const DEEP_LINK_SCHEME = 'pellora://';
+
+export function isDeepLink(url: unknown): url is string {
+  return typeof url === 'string' && url.startsWith(DEEP_LINK_SCHEME);
+}
+
+export interface DeepLink {
+  /** The first segment is "survey" (in any case). */
+  isSurvey: boolean;
+  /** The survey id as text when it is one; null when missing or not a number. */
+  surveyId: string | null;
+}
+
+/** Reads a "pellora://" link; null for any other text. */
+export function parseDeepLink(url: unknown): DeepLink | null {
+  if (!isDeepLink(url)) return null;
+  const rest = url.trim().split('%20').join('').slice(DEEP_LINK_SCHEME.length);
+  const [first = '', second = ''] = rest.split('/');
+  const isSurvey = first.toLowerCase() === 'survey';
+  // Survey ids are whole numbers; anything else cannot be stored as one.
+  const surveyId = isSurvey && /^\d+$/.test(second) ? second : null;
+  return { isSurvey, surveyId };
+}
+
+export type SurveyParams = NonNullable<RootStackParamList['SurveyQuestionView']>;
+
+export function surveyParams(surveyId: string | number): SurveyParams {
+  return { surveyId, questionIndex: 0, displayIntroduction: true };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "5 Mar 2021"; the calendar date as written when the text starts with one. Empty when unreadable. */
+export function formatArticleDate(date: unknown): string {
+  if (typeof date !== 'string' || date.trim() === '') return '';
+  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(date.trim());
+  if (written) {
+    const month = Number(written[2]);
+    if (month >= 1 && month <= 12) return `${Number(written[3])} ${MONTHS[month - 1]} ${written[1]}`;
+  }
+  const parsed = new Date(date);
+  if (Number.isNaN(parsed.getTime())) return '';
+  return `${parsed.getDate()} ${MONTHS[parsed.getMonth()]} ${parsed.getFullYear()}`;
+}
+
+export interface ArticleData {
+  title: string;
+  date: string;
+  media: string[];
+  mediaType: string | undefined;
+  content: string;
+  audioId: string;
+  audioSize: string;
+  url: string;
+  id: number | string;
+}
+
+export function articleDataOf(record: NewsStoryRecord): ArticleData {
+  const media = Array.isArray(record.Media) && record.Media.length > 0 ? record.Media.map(String) : [''];
+  return {
+    title: record.Title,
+    date: formatArticleDate(record.PublishDate),
+    media,
+    mediaType: record.MediaType ? record.MediaType.toLowerCase() : undefined,
+    content: record.Content,
+    audioId: record.AudioId,
+    audioSize: record.AudioSize,
+    url: record.URL ?? '',
+    id: record.Id,
+  };
+}
+
+export function articleRouteParams(article: ArticleData): ArticleRouteParams {
+  return {
+    articleTitle: article.title,
+    articleDate: article.date,
+    articleMedia: article.media,
+    articleMediaType: article.mediaType,
+    articleAudioSize: article.audioSize,
+    articleAudioId: article.audioId,
+    articleContent: article.content,
+    newsId: article.id,
+  };
+}
+
+/** An article address that opens outside the app rather than in the document viewer. */
+export function opensOutside(url: string): boolean {
+  const lower = url.toLowerCase();
+  return lower.includes('youtube') || lower.includes('https://') || lower.includes('http://');
+}
+
+/** WhatsApp's public chat address for a number (digits only, country code first). */
+export function whatsAppLink(number: string): string {
+  return 'https://wa.me/' + number.replace(/\D/g, '');
+}
+
+/** The outside link of a notification of this type, or null when the type is no outside link. */
+export function outsideLinkOf(type: unknown, link: unknown): string | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  const value = link.trim();
+  switch (type) {
+    case 'URL':
+      return value;
+    case 'Email':
+      return 'mailto:' + value;
+    case 'WhatsApp':
+      return whatsAppLink(value);
+    case 'PhoneNumber':
+      return 'tel:' + value.replace(/\s/g, '');
+    default:
+      return null;
+  }
+}
+
+/** A stored number text as a number; 0 for none or a text that is no number. */
+export function storedNumber(text: string | null | undefined): number {
+  if (text === null || text === undefined || text.trim() === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const isBlank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');

@@ -1,0 +1,349 @@
+// Start-up's routing: the privacy-version check in front of every first screen, the
+// links and notification taps that reach the app, and what they open. The link and
+// notification subscriptions are made once for the whole run of the app (a second
+// mount of the start-up screen must not handle each event twice); they use the
+// dispatch of the latest mount and navigate through the container's reference.
+import { CommonActions } from '@react-navigation/native';
+
+import { showAlert } from '../../common/alerts';
+import { setUserID, setUserToken, type AppAction } from '../../frame/actions';
+import { currentRouteName, navigate, navigationRef } from '../../frame/navigation';
+import { ROUTES_WITHOUT_PARAMS, isRouteName, type RouteName } from '../../frame/routes';
+import type { AppDispatch, AppThunk } from '../../frame/store';
+import { openLink, subscribeLinks } from '../../platform/links';
+import { subscribeNetwork } from '../../platform/network';
+import { subscribeOpenedNotifications, type PushData } from '../../platform/push';
+import { hideSplash } from '../../platform/splash';
+import {
+  checkPrivacyStatementService,
+  getNewsAndStoriesService,
+  insertPageLogService,
+  type NewsStoryRecord,
+} from '../../services';
+import { readIsMainPage, readPrivacyAckVersion, readUserId, readUserToken, saveSurveyIdView } from '../../storage';
+import { strings } from '../../strings';
+import {
+  articleDataOf,
+  articleRouteParams,
+  isBlank,
+  notificationTargetOf,
+  opensOutside,
+  outsideLinkOf,
+  parseDeepLink,
+  routeForPageName,
+  storedNumber,
+  surveyParams,
+  type ArticleData,
+} from './startRules';
+import { isAppUpdateLocked } from './updateLock';
+
+export const SPLASH_FADE_MS = 250;
+
+export interface RouteChoice {
+  name: string;
+  params?: object;
+}
+
+let latestDispatch: AppDispatch | null = null;
+let subscriptions: (() => void)[] | null = null;
+
+/** The dispatch the app-wide handlers use: the store of the latest start-up screen. */
+export function useStartDispatch(dispatch: AppDispatch): void {
+  latestDispatch = dispatch;
+}
+
+/** Subscribes once per run of the app to incoming links and notification taps. */
+export function startAppSubscriptions(): void {
+  if (subscriptions) return;
+  subscriptions = [
+    subscribeLinks((url) => void onIncomingLink(url)),
+    subscribeOpenedNotifications((data) => void onOpenedNotification(data)),
+  ];
+}
+
+/** Ends the app-wide subscriptions (tests start each case from a fresh app). */
+export function endAppSubscriptions(): void {
+  for (const stop of subscriptions ?? []) stop();
+  subscriptions = null;
+  latestDispatch = null;
+  stopRetry();
+}
+
+function dispatchNow(action: AppThunk | AppAction): void {
+  // The store's dispatch takes both; its overloads do not take the union.
+  latestDispatch?.(action as AppAction);
+}
+
+// ---- stored user
+
+/** Puts the stored user id and token into the store; true when both are stored. */
+async function restoreStoredUser(): Promise<boolean> {
+  const userId = await readUserId();
+  if (isBlank(userId)) return false;
+  dispatchNow(setUserID(storedNumber(userId)));
+  const credential = await readUserToken();
+  if (!credential) return false;
+  dispatchNow(setUserToken(credential.token));
+  return true;
+}
+
+// ---- privacy-version check
+
+/** The latest version of a check reply as text, or null when the reply holds none. */
+function latestVersionOf(reply: unknown): string | null {
+  const value = (reply as { LatestPrivacyVersion?: unknown } | null | undefined)?.LatestPrivacyVersion;
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
+}
+
+function checkPrivacyVersion(onVersion: (latest: string, stored: string | null) => void, onFailure: (failure: unknown) => void) {
+  void (async () => {
+    const stored = await readPrivacyAckVersion();
+    const userId = await readUserId();
+    const dispatch = latestDispatch;
+    if (!dispatch) return;
+    dispatch(
+      checkPrivacyStatementService(
+        { userId: storedNumber(userId), privacyStatementVer: storedNumber(stored) },
+        (reply) => {
+          const latest = latestVersionOf(reply);
+          // A reply without a version cannot be acknowledged: treat it as a failed check.
+          if (latest === null) onFailure(strings.TXT_CATCH_ERROR);
+          else onVersion(latest, isBlank(stored) ? null : stored);
+        },
+        onFailure,
+      ),
+    );
+  })();
+}
+
+/** Leaves the root stack holding the route; a survey sits over the survey list and home. */
+export function resetToRoute(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const routes =
+    name === 'SurveyQuestionView'
+      ? [{ name: 'Home' }, { name: 'SurveyListView' }, { name, params }]
+      : [{ name, params }];
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+// A start whose check failed waits here for the connection or the foreground to come back.
+let pendingRetry: RouteChoice | null = null;
+let stopNetworkWatch: (() => void) | null = null;
+
+function stopRetry(): void {
+  pendingRetry = null;
+  stopNetworkWatch?.();
+  stopNetworkWatch = null;
+}
+
+/** Runs the waiting start again, if one waits and start-up still shows. */
+export function retryPendingStart(): boolean {
+  const waiting = pendingRetry;
+  if (!waiting) return false;
+  stopRetry();
+  const current = currentRouteName();
+  if (current === undefined || current === 'Init') routeWithPrivacyCheck(waiting.name, waiting.params);
+  return true;
+}
+
+function waitForRetry(choice: RouteChoice): void {
+  pendingRetry = choice;
+  if (stopNetworkWatch) return;
+  let wasOffline = false;
+  stopNetworkWatch = subscribeNetwork((state) => {
+    if (!state.isConnected) wasOffline = true;
+    else if (wasOffline) retryPendingStart();
+  });
+}
+
+/** Hides the splash, then opens the route, or the disclosure first when the version is not acknowledged. */
+export function routeWithPrivacyCheck(name: string, params: object = {}): void {
+  hideSplash(SPLASH_FADE_MS);
+  const startingUp = currentRouteName() === undefined || currentRouteName() === 'Init';
+  checkPrivacyVersion(
+    (latest, stored) => {
+      if (isAppUpdateLocked()) return;
+      if (stored !== null && latest === stored) resetToRoute(name, params);
+      else
+        resetToRoute('PrivacyPolicyDisclosureScreen', {
+          routeName: name,
+          routeParams: params,
+          privacyPolicyVersion: latest,
+        });
+    },
+    (failure) => {
+      // A start that cannot check must not leave the loading view for good.
+      if (startingUp) {
+        waitForRetry({ name, params });
+        showAlert(failure, () => void retryPendingStart());
+      } else {
+        showAlert(failure);
+      }
+    },
+  );
+}
+
+/** The foreground check: a newer privacy version puts the disclosure over the current screen. */
+export function foregroundPrivacyCheck(): void {
+  if (retryPendingStart()) return;
+  checkPrivacyVersion(
+    (latest, stored) => {
+      if (isAppUpdateLocked()) return;
+      if (stored === null || latest !== stored) {
+        navigate('PrivacyPolicyDisclosureScreen', { comeFrom: 'background', privacyPolicyVersion: latest });
+      }
+    },
+    (failure) => showAlert(failure),
+  );
+}
+
+// ---- links
+
+/** Stores the survey id of a "pellora://" link: a valid id, else the empty text. */
+export async function storeDeepLinkSurveyId(url: string): Promise<void> {
+  const link = parseDeepLink(url);
+  if (link) await saveSurveyIdView(link.surveyId ?? '');
+}
+
+/** The route a link opens for the stored user, or null. */
+export async function processUrl(url: string): Promise<RouteChoice | null> {
+  await storeDeepLinkSurveyId(url);
+  if (!(await restoreStoredUser())) return null;
+  if ((await readIsMainPage()) !== '1') return { name: 'Home' };
+  const link = parseDeepLink(url);
+  if (link?.isSurvey) return { name: 'SurveyQuestionView', params: surveyParams(link.surveyId ?? -1) };
+  return null;
+}
+
+async function onIncomingLink(url: string): Promise<void> {
+  if (isAppUpdateLocked()) return;
+  const choice = await processUrl(url);
+  if (choice && choice.name !== '') routeWithPrivacyCheck(choice.name, choice.params);
+}
+
+// ---- notifications
+
+function sendPageLog(record: Parameters<typeof insertPageLogService>[0]): void {
+  dispatchNow(insertPageLogService(record, () => {}, () => {}));
+}
+
+function logPlainNotification(userId: string | null, data: PushData): void {
+  sendPageLog({
+    PageId: 2,
+    UserId: storedNumber(userId),
+    SubId: storedNumber(typeof data.TemplateId === 'number' ? String(data.TemplateId) : (data.TemplateId as string)),
+    SubId2: data.NotificationMsgId as string | number,
+    DataName: '',
+    IsCountRequired: true,
+  });
+}
+
+/** Data of a plain message: it has fields, but neither a link type nor a link. */
+export function isPlainNotification(data: PushData | null): data is PushData {
+  return !!data && Object.keys(data).length > 0 && isBlank(data.HyperLinkType) && isBlank(data.HyperLink);
+}
+
+/** Opens an article: outside the app, in the document viewer, or on the article screen. */
+export async function openNewsArticle(article: ArticleData): Promise<void> {
+  if (article.url !== '') {
+    if (opensOutside(article.url)) void openLink(article.url);
+    else navigate('PDFView', { url: article.url });
+    const userId = await readUserId();
+    sendPageLog({
+      PageId: 1,
+      UserId: storedNumber(userId),
+      SubId: storedNumber(String(article.id)),
+      DataName: '',
+      PageType: 'News',
+      IsCountRequired: true,
+    });
+  } else {
+    navigate('NewsandStories', articleRouteParams(article));
+  }
+}
+
+function findNewsStory(newsId: string): Promise<NewsStoryRecord | null> {
+  return new Promise((resolve) => {
+    void readUserId().then((userId) => {
+      const dispatch = latestDispatch;
+      if (!dispatch) return resolve(null);
+      dispatch(
+        getNewsAndStoriesService(
+          { UserId: storedNumber(userId), LanguageId: strings.LANGUAGE_ID },
+          (reply) => {
+            const list = Array.isArray(reply?.NewsStoriesList) ? reply.NewsStoriesList : [];
+            resolve(list.find((story) => String(story.Id) === newsId) ?? null);
+          },
+          () => resolve(null),
+        ),
+      );
+    });
+  });
+}
+
+/**
+ * Opens what a mapped in-app link names: an article, a survey or a route that needs no
+ * parameters. Resolves whether something opened.
+ */
+export async function openNotificationTarget(text: string): Promise<boolean> {
+  const target = notificationTargetOf(text);
+  if (!target) return false;
+  if (!(await restoreStoredUser())) return false;
+  if (isAppUpdateLocked()) return false;
+  switch (target.kind) {
+    case 'news': {
+      hideSplash(SPLASH_FADE_MS);
+      const story = await findNewsStory(target.newsId);
+      if (!story || isAppUpdateLocked()) return false;
+      await openNewsArticle(articleDataOf(story));
+      return true;
+    }
+    case 'survey':
+      hideSplash(SPLASH_FADE_MS);
+      navigate('SurveyQuestionView', surveyParams(target.surveyId));
+      return true;
+    case 'route': {
+      hideSplash(SPLASH_FADE_MS);
+      // A route that needs parameters would open broken: only those that need none.
+      if (!isRouteName(target.name) || !ROUTES_WITHOUT_PARAMS.includes(target.name as RouteName)) return false;
+      navigate(target.name);
+      return true;
+    }
+  }
+}
+
+/** Opens the outside link of a notification; true when the data held one. */
+function openOutsideLink(data: PushData): boolean {
+  const link = outsideLinkOf(data.HyperLinkType, data.HyperLink);
+  if (link === null) return false;
+  void openLink(link);
+  return true;
+}
+
+/** A notification tapped while the app runs. */
+export async function onOpenedNotification(data: PushData): Promise<void> {
+  if (isAppUpdateLocked()) return;
+  if (data.HyperLinkType === 'Pellora') {
+    await openNotificationTarget(routeForPageName(data.HyperLink));
+  } else if (openOutsideLink(data)) {
+    // opened outside the app
+  } else if (isPlainNotification(data)) {
+    logPlainNotification(await readUserId(), data);
+  }
+}
+
+/**
+ * The notification whose tap started the app. Resolves true when it opened its own
+ * target, so that the normal routing must not run.
+ */
+export async function onStartNotification(data: PushData | null): Promise<boolean> {
+  if (!data || isAppUpdateLocked()) return false;
+  if (data.HyperLinkType === 'Pellora') return openNotificationTarget(routeForPageName(data.HyperLink));
+  if (openOutsideLink(data)) return false;
+  if (isPlainNotification(data)) {
+    const userId = await readUserId();
+    if (await restoreStoredUser()) logPlainNotification(userId, data);
+  }
+  // A plain message opens nothing itself: the app starts as usual.
+  return false;
+}
