@@ -260,7 +260,7 @@ async function control(
   }
 }
 
-export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...options.settings };
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));

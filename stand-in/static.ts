@@ -64,13 +64,12 @@ function isInside(root: string, file: string): boolean {
 }
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  const isIndex = path.basename(file) === 'index.html';
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'X-Content-Type-Options': 'nosniff',
-    // The page names its hashed bundles; it must be fetched afresh after a new build.
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    // A development server: a rebuild must show at the next reload.
+    'Cache-Control': 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();
