@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The sign-in roads over real HTTP, as the phone walks them.
+import os from 'node:os';
+import path from 'node:path';
 import { INVALID_ACK } from '../app/services/types';
 import { DEMO } from './seed';
 import { type StandIn, EXPIRED_TEXT, startStandIn } from './server';
@@ -15,7 +17,7 @@ const sms: string[] = [];
 beforeAll(async () => {
   standIn = await startStandIn({
     port: 0,
-    distDir: '/nonexistent',
+    distDir: path.join(os.tmpdir(), 'no-web-build'),
     settings: { fixedOtp: '' },
     now: () => clock,
     log: (line) => {
