@@ -13,4 +13,5 @@ export const screens: ScreenTable = {
   LoginProfile: () => require('./Profile').Profile,
   MyProfile: () => require('./Profile').Profile,
   Profile: () => require('./Profile').Profile,
+  BuddyNomination: () => require('./BuddyNomination').BuddyNomination,
 };
