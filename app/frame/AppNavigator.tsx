@@ -11,6 +11,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { AppHeader } from '../common/AppHeader';
+import { BottomTabBar } from '../common/BottomTabBar';
 import { LoadingView } from '../common/LoadingView';
 import { appColors } from '../common/appColors';
 import { getUserInfoService } from '../services';
@@ -52,7 +53,7 @@ const tabOptions = {
 export function TabMenuFW() {
   useLanguage();
   return (
-    <FWTabs.Navigator screenOptions={tabOptions}>
+    <FWTabs.Navigator screenOptions={tabOptions} tabBar={(props) => <BottomTabBar {...props} />}>
       <FWTabs.Screen
         name="HomePageBottomBar"
         getComponent={homeParts.HomePageBottomBar}
@@ -70,7 +71,7 @@ export function TabMenuFW() {
 export function TabMenuFDW() {
   useLanguage();
   return (
-    <FDWTabs.Navigator screenOptions={tabOptions}>
+    <FDWTabs.Navigator screenOptions={tabOptions} tabBar={(props) => <BottomTabBar {...props} />}>
       <FDWTabs.Screen
         name="HomePageBottomBar"
         getComponent={homeParts.HomePageBottomBar}
