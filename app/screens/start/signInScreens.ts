@@ -7,4 +7,6 @@ export const screens: ScreenTable = {
   SlideVerify: () => require('./SlideVerify').SlideVerify,
   PrivacyStatementAlertScreen: () => require('./PrivacyStatementAlertScreen').PrivacyStatementAlertScreen,
   PrivacyPolicyDisclosureScreen: () => require('./PrivacyPolicyDisclosureScreen').PrivacyPolicyDisclosureScreen,
+  Verify: () => require('./Verify').Verify,
+  AppUpdateAlertScreen: () => require('./AppUpdateAlertScreen').AppUpdateAlertScreen,
 };
