@@ -21,6 +21,7 @@ import {
   type NewsStoryRecord,
 } from '../../services';
 import { readIsMainPage, readPrivacyAckVersion, readUserId, readUserToken, saveSurveyIdView } from '../../storage';
+import { FAILURE_NO_INTERNET } from '../../services/types';
 import { strings } from '../../strings';
 import {
   articleDataOf,
@@ -146,13 +147,13 @@ export function retryPendingStart(): boolean {
   return true;
 }
 
-function waitForRetry(choice: RouteChoice): void {
+function waitForRetry(choice: RouteChoice, offline: boolean): void {
   pendingRetry = choice;
-  if (stopNetworkWatch) return;
-  let wasOffline = false;
+  // Offline, the connection's return is the moment to try again; other failures wait
+  // for the alert's OK or the next return to the foreground.
+  if (!offline || stopNetworkWatch) return;
   stopNetworkWatch = subscribeNetwork((state) => {
-    if (!state.isConnected) wasOffline = true;
-    else if (wasOffline) retryPendingStart();
+    if (state.isConnected) retryPendingStart();
   });
 }
 
@@ -174,7 +175,7 @@ export function routeWithPrivacyCheck(name: string, params: object = {}): void {
     (failure) => {
       // A start that cannot check must not leave the loading view for good.
       if (startingUp) {
-        waitForRetry({ name, params });
+        waitForRetry({ name, params }, failure === FAILURE_NO_INTERNET);
         showAlert(failure, () => void retryPendingStart());
       } else {
         showAlert(failure);
