@@ -196,6 +196,7 @@ export function Language({ navigation, route }: ScreenProps<'Language'>) {
               accessibilityRole="radio"
               accessibilityLabel={text}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => tap(name)}
               style={styles.row}
             >

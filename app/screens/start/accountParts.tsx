@@ -83,6 +83,7 @@ export function DropDown<T extends string | number>({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.dropButton, style]}
       >
@@ -205,6 +206,7 @@ export function TickBox({
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.tickRow}
     >
