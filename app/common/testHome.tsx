@@ -107,3 +107,10 @@ export async function settleAll(rounds = 20): Promise<void> {
     for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Switches the home tabs, as a tap on the tab bar would. */
+export async function switchTab(name: 'HomePageBottomBar' | 'NotificationBar'): Promise<void> {
+  await act(async () => {
+    (navigationRef as unknown as { navigate: (n: string) => void }).navigate(name);
+  });
+}

@@ -10,5 +10,6 @@ export const screens: ScreenTable = {
 
 /** The home tab and the side menu inside the `Home` drawers. */
 export const homeParts: HomePartTable = {
+  HomePageBottomBar: () => require('./HomePage').HomePage,
   SideMenu: () => require('../../common/SideMenu').SideMenu,
 };

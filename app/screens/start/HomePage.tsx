@@ -1,0 +1,437 @@
+// The home tab: service banners, today's date, the last health report and home
+// check-in, and the tiles of the user's type. While it loads it also uploads
+// check-ins queued offline, refreshes the stored check-in history, records the
+// privacy acknowledgement and logs the view. Nothing loads while the privacy
+// statement waits to be acknowledged.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { BasePage, PageStatus } from '../../common/BasePage';
+import { appColors } from '../../common/appColors';
+import { uploadCheckInQueue } from '../../common/checkInQueue';
+import { AppIcon } from '../../common/formComponents';
+import { PlatformTouchable } from '../../common/PlatformTouchable';
+import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
+import type { RouteName } from '../../frame/routes';
+import type { HomeTabProps } from '../../frame/screenProps';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../frame/store';
+import { clock } from '../../platform/clock';
+import { getNetworkState } from '../../platform/network';
+import {
+  getBannerService,
+  getTemperatureHistoryService,
+  getUserSafeHomeCheckInHistory,
+  getVaccineRecordService,
+  insertPageLogService,
+  updatePrivacyStatementService,
+} from '../../services';
+import { readBannerDismiss, readProfile, readShowPrivacy, saveBannerDismiss, saveSafeHomeRecords } from '../../storage';
+import { strings, useLanguage, type StringKey } from '../../strings';
+import { parseProfile } from './accountRules';
+import {
+  bannerDismissValue,
+  bannerLink,
+  bannersFromReply,
+  dayText,
+  hasBannerLink,
+  isBannerDismissed,
+  parseCheckInTime,
+  parseServiceTime,
+  recordTimeText,
+  type BannerRecord,
+} from './homeRules';
+
+// The home check-in's name is the same in every language.
+const SAFE_HOME_TITLE = 'Duda@Vove';
+// No key of the strings table names the banner's close button.
+const CLOSE_LABEL = 'Close';
+
+const none = () => {};
+
+/** Unset and empty count as "1": only another value holds the page back. */
+function gateOpen(value: string | null): boolean {
+  return value === null || value === '' || value === '1';
+}
+async function readGate(): Promise<boolean> {
+  try {
+    return gateOpen(await readShowPrivacy());
+  } catch {
+    return true;
+  }
+}
+
+const VACCINATION_ICONS: Record<string, { name: string; color: string }> = {
+  GREEN: { name: 'shield-check', color: appColors.green },
+  BLACK: { name: 'shield-account', color: appColors.black },
+  RED: { name: 'shield-alert', color: appColors.red },
+};
+
+interface Tile {
+  key: string;
+  title: StringKey;
+  route: RouteName;
+  icon: string;
+  everyone: boolean;
+}
+
+const TILES: readonly Tile[] = [
+  { key: 'covidRecords', title: 'LEFT_SIDE_MENU_LABEL_COVID19RECORDS', route: 'MedicalLanding', icon: '', everyone: false },
+  { key: 'findADoctor', title: 'LEFT_SIDE_MENU_LABEL_FINDADOCTOR', route: 'FindADoctor', icon: 'stethoscope', everyone: false },
+  { key: 'news', title: 'NEWS_TITLE', route: 'NewsandStoriesView', icon: 'newspaper-variant-outline', everyone: true },
+  { key: 'helplines', title: 'LEFT_SIDE_MENU_LABEL_HELPLINE', route: 'Helplines', icon: 'phone-in-talk', everyone: false },
+  { key: 'quickInfo', title: 'QUICKINFO_TITLE', route: 'QuickInfoListing', icon: 'information-outline', everyone: false },
+  { key: 'talkToBrisca', title: 'TALK_TO_BRISCA_TITLE', route: 'TalkToBrisca', icon: 'account-voice', everyone: false },
+];
+
+export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const userType = useAppSelector((state) => state.UserInfo.userType);
+  const { width } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const live = useRef(true);
+
+  const [pageStatus, setPageStatus] = useState(PageStatus.loading);
+  const [lastHealth, setLastHealth] = useState('');
+  const [lastCheckIn, setLastCheckIn] = useState('');
+  const [iconColor, setIconColor] = useState('RED');
+  const [banners, setBanners] = useState<BannerRecord[]>([]);
+  const [bannerVisible, setBannerVisible] = useState(true);
+  const [currentBanner, setCurrentBanner] = useState(0);
+
+  // Each load decides by the user as the store holds it at that moment.
+  const user = useCallback(() => store.getState().UserInfo, [store]);
+  const isFDW = useCallback(() => user().userType === 'FDW', [user]);
+
+  const sendPageLog3 = useCallback(() => {
+    dispatch(insertPageLogService({ PageId: 3, UserId: user().userID, SubId: 0, DataName: '' }, none, none));
+  }, [dispatch, user]);
+
+  const loadCheckInHistory = useCallback(() => {
+    dispatch(
+      getUserSafeHomeCheckInHistory((list) => {
+        if (!Array.isArray(list)) return;
+        void saveSafeHomeRecords(JSON.stringify(list));
+        const first = list[0] as { Date?: unknown; Time?: unknown } | undefined;
+        const at = first ? parseCheckInTime(first.Date, first.Time) : null;
+        if (at && live.current) setLastCheckIn(recordTimeText(at));
+      }, none),
+    );
+  }, [dispatch]);
+
+  // Once per mount.
+  useEffect(() => {
+    live.current = true;
+    let unsubscribe: (() => void) | undefined;
+    (async () => {
+      if (!(await readGate())) {
+        if (live.current) setPageStatus(PageStatus.success);
+        return;
+      }
+      if (!live.current) return;
+      const { userID } = user();
+      const languageId = strings.LANGUAGE_ID;
+      if (!isFDW()) {
+        void getNetworkState()
+          .then((net) => {
+            if (net.isConnected && net.type === 'wifi') return uploadCheckInQueue(dispatch);
+          })
+          .catch(none);
+      }
+      dispatch(
+        getTemperatureHistoryService(
+          { UserId: userID, PageNumber: 1, Count: 1, checkPrivacyAck: false },
+          (list) => {
+            const first = Array.isArray(list) ? list[0] : undefined;
+            const at = first ? parseServiceTime(first.Created) : null;
+            if (at && live.current) setLastHealth(recordTimeText(at));
+          },
+          none,
+        ),
+      );
+      if (!isFDW()) {
+        dispatch(
+          getVaccineRecordService(
+            { UserId: userID, LanguageId: languageId },
+            (record) => {
+              const color = record && typeof record === 'object' ? record.IconColor : undefined;
+              if (typeof color === 'string' && color !== '' && live.current) setIconColor(color);
+            },
+            none,
+          ),
+        );
+        loadCheckInHistory();
+      }
+      // This display is logged just below; every later focus logs itself.
+      unsubscribe = navigation.addListener('focus', sendPageLog3);
+      sendPageLog3();
+      dispatch(updatePrivacyStatementService(none, none));
+      setPageStatus(PageStatus.success);
+    })();
+    return () => {
+      live.current = false;
+      unsubscribe?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // At every focus of the home tab, the first display included.
+  useFocusEffect(
+    useCallback(() => {
+      UsageTracker.trackScreenView(TrackerScreenNameTable.HomePageBottomBar);
+      let focused = true;
+      (async () => {
+        if (!(await readGate())) {
+          if (live.current) setPageStatus(PageStatus.success);
+          return;
+        }
+        if (!live.current || !focused) return;
+        if (!isFDW()) loadCheckInHistory();
+        void readBannerDismiss()
+          .catch(() => null)
+          .then((stored) => live.current && setBannerVisible(!isBannerDismissed(stored, new Date(clock.now()))));
+        dispatch(
+          getBannerService(
+            { UserId: user().userID, LanguageId: strings.LANGUAGE_ID },
+            (reply) => {
+              if (!live.current) return;
+              const { banners: list, scrollToTop } = bannersFromReply(reply);
+              setBanners(list);
+              setCurrentBanner(0);
+              if (scrollToTop) scrollRef.current?.scrollTo({ y: 0, animated: true });
+            },
+            () => live.current && setBanners([]),
+          ),
+        );
+        setPageStatus(PageStatus.success);
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [dispatch, isFDW, loadCheckInHistory, user]),
+  );
+
+  const closeBanner = () => {
+    setBannerVisible(false);
+    void saveBannerDismiss(bannerDismissValue(new Date(clock.now())));
+  };
+
+  const viewMore = async (banner: BannerRecord) => {
+    const link = bannerLink(banner);
+    if (link?.kind === 'route') {
+      // The link table pairs each route with the parameters it reads.
+      (navigation.navigate as (name: string, params?: object) => void)(link.name, link.params);
+    } else if (link?.kind === 'editMobile') {
+      const profile = parseProfile(await readProfile());
+      if (profile) {
+        navigation.navigate('Register', {
+          comeFrom: 'Profile',
+          finNumber: typeof profile.IdNumber === 'string' ? profile.IdNumber : undefined,
+          birthDate: typeof profile.DateOfBirth === 'string' ? profile.DateOfBirth : undefined,
+        });
+      }
+    }
+    dispatch(
+      insertPageLogService(
+        { PageId: 43, UserId: user().userID, SubId: banner.BannerTemplateId ?? 0, DataName: '', IsCountRequired: true },
+        none,
+        none,
+      ),
+    );
+  };
+
+  const fdw = userType === 'FDW';
+  const pageWidth = Math.max(width - 32, 0);
+  const vaccinationIcon = VACCINATION_ICONS[iconColor];
+
+  return (
+    <BasePage pageStatus={pageStatus} scrollViewRef={scrollRef}>
+      {banners.length > 0 && bannerVisible ? (
+        <View style={styles.bannerBox} testID="home.banners">
+          <View style={styles.bannerClose}>
+            <IconButton
+              icon="close"
+              size={18}
+              iconColor={appColors.grey}
+              onPress={closeBanner}
+              accessibilityLabel={CLOSE_LABEL}
+              testID="home.bannerClose"
+            />
+          </View>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(e) =>
+              setCurrentBanner(Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)))
+            }
+            onScroll={(e) => setCurrentBanner(Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)))}
+            scrollEventThrottle={64}
+          >
+            {banners.map((banner, index) => (
+              <View key={index} style={[styles.bannerPage, { width: pageWidth }]} testID={'home.banner.' + index}>
+                <Text style={styles.bannerText}>{banner.Content}</Text>
+                {hasBannerLink(banner) ? (
+                  <Button
+                    compact
+                    mode="text"
+                    textColor={appColors.mainBlue}
+                    style={styles.viewMore}
+                    onPress={() => void viewMore(banner)}
+                    accessibilityLabel={strings.NEWS_VIEWMORE}
+                    testID={'home.viewMore.' + index}
+                  >
+                    {strings.NEWS_VIEWMORE}
+                  </Button>
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.dots} testID="home.dots">
+            {banners.map((_, index) => (
+              <View
+                key={index}
+                style={[styles.dot, index === currentBanner ? styles.dotOn : null]}
+                testID={index === currentBanner ? 'home.dot.current' : 'home.dot'}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <Text style={styles.today} testID="home.today">
+        {strings.TODAY + ', ' + dayText(new Date(clock.now()))}
+      </Text>
+
+      <Card
+        testID="home.card.reportHealth"
+        icon="thermometer"
+        title={strings.LANDING_HEALTH_REPORT}
+        time={lastHealth}
+        onPress={() => navigation.navigate('ReportHealth')}
+      />
+      {fdw ? null : (
+        <Card
+          testID="home.card.safeHome"
+          icon="home-account"
+          title={SAFE_HOME_TITLE}
+          time={lastCheckIn}
+          onPress={() => navigation.navigate('SafeHome')}
+        />
+      )}
+
+      <View style={styles.grid}>
+        {TILES.filter((tile) => tile.everyone || !fdw).map((tile) => {
+          const icon = tile.key === 'covidRecords' ? vaccinationIcon : { name: tile.icon, color: appColors.mainBlue };
+          return (
+            <PlatformTouchable
+              key={tile.key}
+              style={styles.tile}
+              onPress={() => navigation.navigate(tile.route as never)}
+              accessibilityRole="button"
+              accessibilityLabel={strings[tile.title]}
+              testID={'home.tile.' + tile.key}
+            >
+              <View style={styles.tileIcon} testID={tile.key === 'covidRecords' ? 'home.vaccination.' + iconColor : undefined}>
+                {icon ? <AppIcon name={icon.name} size={40} color={icon.color} /> : null}
+              </View>
+              <Text style={styles.tileTitle}>{strings[tile.title]}</Text>
+            </PlatformTouchable>
+          );
+        })}
+      </View>
+    </BasePage>
+  );
+}
+
+function Card({
+  icon,
+  title,
+  time,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  title: string;
+  time: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <PlatformTouchable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={time ? `${title}, ${strings.Last_RECORD}: ${time}` : title}
+      testID={testID}
+    >
+      <AppIcon name={icon} size={36} color={appColors.mainBlue} />
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardLine}>{strings.Last_RECORD + ':'}</Text>
+        {time ? (
+          <Text style={styles.cardTime} testID={testID + '.time'}>
+            {time}
+          </Text>
+        ) : null}
+      </View>
+      <AppIcon name="chevron-right" size={24} color={appColors.grey} />
+    </PlatformTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerBox: {
+    backgroundColor: appColors.lightGrey,
+    borderRadius: 8,
+    marginBottom: 16,
+    overflow: 'hidden',
+  },
+  bannerClose: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bannerPage: { paddingHorizontal: 16, paddingBottom: 4, justifyContent: 'space-between' },
+  bannerText: { fontSize: 15 },
+  viewMore: { alignSelf: 'flex-end' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    borderWidth: 1,
+    borderColor: appColors.mainBlue,
+  },
+  dotOn: { backgroundColor: appColors.mainBlue },
+  today: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appColors.lightGrey,
+    padding: 14,
+    marginBottom: 12,
+  },
+  cardText: { flex: 1, marginLeft: 14 },
+  cardTitle: { fontWeight: 'bold', fontSize: 16 },
+  cardLine: { color: appColors.grey, marginTop: 2 },
+  cardTime: { color: appColors.grey },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    alignItems: 'center',
+    backgroundColor: appColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appColors.lightGrey,
+    paddingVertical: 18,
+    paddingHorizontal: 8,
+    marginBottom: 12,
+  },
+  tileIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+});
