@@ -6,6 +6,7 @@ export const screens: ScreenTable = {
   ExternalPDFView: () => require('../../common/PDFView').ExternalPDFView,
   WebURLView: () => require('../../common/WebURLView').WebURLView,
   RedirectOut: () => require('../../common/RedirectOut').RedirectOut,
+  About: () => require('./About').About,
 };
 
 /** The home tab and the side menu inside the `Home` drawers. */
