@@ -1,0 +1,78 @@
+// Page object of the signed-in home: sign-in of a seeded worker, the home page with its
+// banners, cards and tiles, the side menu, About, and sign-out.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { openApp } from './app';
+
+/** Every "SMS" of the stand-in carries this code (see its README). */
+export const STAND_IN_OTP = '123456';
+
+/** The seeded workers (see stand-in/seed.ts). */
+export const WORKERS = { fw: 'F2847316T', fdw: 'G5190462T' } as const;
+
+export const FW_TILES = ['covidRecords', 'findADoctor', 'news', 'helplines', 'quickInfo', 'talkToBrisca'];
+
+export class HomePages {
+  constructor(private readonly page: Page) {}
+
+  id(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** From a fresh start: the privacy disclosure, the FIN, the slide check and the OTP. */
+  async signIn(fin: string): Promise<void> {
+    await openApp(this.page);
+    await this.id('privacyDisclosure.next').click();
+    await this.id('login.fin').fill(fin);
+    await this.id('login.next').click();
+    const knob = this.id('slideVerify.slider.knob');
+    const track = this.id('slideVerify.slider.track');
+    await expect(knob).toBeVisible();
+    const k = (await knob.boundingBox())!;
+    const t = (await track.boundingBox())!;
+    await this.page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+    await this.page.mouse.down();
+    await this.page.mouse.move(t.x + t.width + 30, k.y + k.height / 2, { steps: 12 });
+    await this.page.mouse.up();
+    const otp = this.id('verify.otp').last();
+    await expect(otp).toBeAttached({ timeout: 15_000 });
+    await otp.fill(STAND_IN_OTP);
+    await expect(this.id('home.menu')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** The home page once its banners have arrived. */
+  async showsHome(): Promise<void> {
+    await expect(this.id('home.today')).toHaveText(/^Today, \d{2} [A-Z][a-z]{2} \d{4}$/);
+    await expect(this.id('home.banners')).toBeVisible({ timeout: 15_000 });
+    await expect(this.id('home.card.reportHealth')).toBeVisible();
+  }
+
+  async tiles(): Promise<string[]> {
+    const ids = await this.page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid') ?? ''),
+    );
+    return ids.map((id) => id.slice('home.tile.'.length));
+  }
+
+  async openSideMenu(): Promise<void> {
+    await this.id('home.menu').click();
+    await expect(this.id('sideMenu.about')).toBeInViewport();
+  }
+
+  async openAbout(): Promise<void> {
+    await this.id('sideMenu.about').click();
+    await expect(this.id('about.version')).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.id('header.back').last().click();
+  }
+
+  /** Logout, confirmed in the dialog; ends on the FIN entry. */
+  async signOut(): Promise<void> {
+    await this.id('sideMenu.logout').click();
+    await expect(this.id('dialog.message')).toHaveText('Are you sure you want to logout?');
+    await this.page.getByRole('button', { name: 'OK' }).click();
+    await expect(this.id('login.fin')).toBeVisible({ timeout: 20_000 });
+  }
+}
