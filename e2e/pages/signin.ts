@@ -10,8 +10,12 @@ export const REGISTERED_FW = DEMO.fw;
 export class SignInPage {
   constructor(private readonly page: Page) {}
 
-  async acceptDisclosure() {
+  async expectDisclosure() {
     await expect(this.page.getByText('Permissions Summary')).toBeVisible();
+  }
+
+  async acceptDisclosure() {
+    await this.expectDisclosure();
     await this.page.getByTestId('privacyDisclosure.next').click();
   }
 

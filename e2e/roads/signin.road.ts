@@ -20,8 +20,9 @@ async function forceFailure(page: Page, mode: 'invalidAck' | 'oldVersion', endpo
 /** Fresh start through the disclosure, FIN, slide and OTP to the home page. */
 async function signIn(page: Page, signin: SignInPage, { screenshots = false } = {}) {
   await openApp(page);
-  await signin.acceptDisclosure();
+  await signin.expectDisclosure();
   if (screenshots) await keepScreenshot(page, 'signin-1-disclosure');
+  await signin.acceptDisclosure();
   await signin.expectLogin();
   if (screenshots) await keepScreenshot(page, 'signin-2-login');
   await signin.enterFin(REGISTERED_FW.fin);
