@@ -125,7 +125,7 @@ describe('the cool-down', () => {
 describe('entering the OTP', () => {
   test('the number it went to; the sixth character submits; a longer paste keeps six', async () => {
     await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
-    expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +65 9123 4567', { normalizeWhitespace: true });
+    expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +65 9123 4567');
     typeOtp('12345');
     expect(screen.getAllByText('*')).toHaveLength(5);
     expect(bodiesTo('verifyotp')).toEqual([]);
@@ -198,7 +198,7 @@ describe('what a verified OTP stores, by mode', () => {
   test('change of mobile before sign-in: the stored privacy flag goes along; Done enters the main page', async () => {
     await saveToStorePrivacy('1');
     await open({ comeFrom: 'ChangeMobile', finNumber: 'F2847316T', mobile: '81112222', countryCode: '60' });
-    expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +60 8111 2222', { normalizeWhitespace: true });
+    expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +60 8111 2222');
     expect(screen.queryByTestId('verify.changeNumber')).toBeNull();
     typeOtp('123456');
     await flush();
