@@ -94,10 +94,11 @@ export class AccountPages {
     await this.id('map.result.0').last().click();
     const map = this.id('map.view').last();
     await expect(map).toBeVisible();
-    // The map now stands on the chosen place: a touch at its centre is named by reverse geocoding.
+    // The map now stands on the chosen place (its pin drawn above the point): a touch just
+    // below the centre, a few metres away at this zoom, is named by reverse geocoding.
     const box = await map.boundingBox();
     if (!box) throw new Error('The map has no size');
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 25);
     await expect(this.id('map.search').last()).toHaveValue(expectedText);
     await expect(this.page.locator('[data-icon="marker_red"]')).toHaveCount(1);
   }

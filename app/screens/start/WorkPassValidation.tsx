@@ -15,6 +15,8 @@ import { DateDropDowns, FormButton, accountStyles, type DateParts } from './acco
 
 const CARD_PICTURE = require('../../assets/sample_work_pass_front.png');
 const IPA_PICTURE = require('../../assets/sample_ipa_date_of_application.png');
+// Both sample pictures are 600 x 380; the height follows the width.
+const PICTURE_RATIO = 600 / 380;
 const NO_DATE: DateParts = { day: 0, month: 0, year: 0 };
 
 export function WorkPassValidation({ navigation, route }: ScreenProps<'WorkPassValidation'>) {
@@ -86,8 +88,6 @@ export function WorkPassValidation({ navigation, route }: ScreenProps<'WorkPassV
   };
 
   const picture = isIPAHolder ? IPA_PICTURE : CARD_PICTURE;
-  const source = Image.resolveAssetSource(picture);
-  const ratio = source?.width && source?.height ? source.height / source.width : 380 / 600;
   const pictureWidth = Math.round(width * 0.7);
 
   return (
@@ -116,7 +116,7 @@ export function WorkPassValidation({ navigation, route }: ScreenProps<'WorkPassV
       <View style={styles.pictureBox}>
         <Image
           source={picture}
-          style={{ width: pictureWidth, height: Math.round(pictureWidth * ratio) }}
+          style={{ width: pictureWidth, aspectRatio: PICTURE_RATIO }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessible={false}
