@@ -181,7 +181,7 @@ describe('switching the language', () => {
         built.push('thai');
         return jest.requireActual('./thai');
       });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, as at app start
+       
       const table = require('.') as typeof import('.');
       expect(built).toEqual([]);
       table.setLanguage('thai');
