@@ -109,3 +109,23 @@ test('an outdated version opens the update notice, which nothing leads away from
   await expect(page.getByText('App update required')).toBeVisible();
   await expect(page.getByText('Enter your FIN')).toHaveCount(0);
 });
+
+test('a survey link in the page address and a push from the window reach the signed-in app', async ({ page }) => {
+  const signin = new SignInPage(page);
+  await signIn(page, signin);
+  await signin.enterOtp(STAND_IN_OTP);
+  await signin.expectHome();
+  await openApp(page, { link: 'pellora://survey/12' });
+  // The link is taken once: the address no longer carries it.
+  await expect.poll(() => new URL(page.url()).searchParams.get('link')).toBeNull();
+  await expect(page.getByTestId('home.menu')).toBeHidden();
+  await keepScreenshot(page, 'signin-9-survey-link');
+  // Back from the survey leads to the survey list, then home.
+  await page.getByTestId('header.back').last().click();
+  await page.getByTestId('header.back').last().click();
+  await signin.expectHome();
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('pellora:push', { detail: { HyperLinkType: 'Pellora', HyperLink: 'My Profile' } })),
+  );
+  await expect(page.getByTestId('home.menu')).toBeHidden();
+});
