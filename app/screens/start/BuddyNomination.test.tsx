@@ -95,6 +95,7 @@ describe('opening', () => {
     await open({ index: 2, buddy: { Fin: 'SXXXX567D', ContactNumber: '91234567', BuddyId: 4, BuddyNominationId: 77 } });
     expect(screen.getByTestId('buddy.title')).toHaveTextContent('Edit Buddy Details 2');
     expect(screen.getByTestId('buddy.fin').props.value).toBe('SXXXX567D');
+    expect(screen.getByTestId('buddy.fin').props.selectTextOnFocus).toBe(true);
     expect(screen.getByTestId('buddy.mobile').props.value).toBe('9123 4567');
     fireEvent.press(screen.getByTestId('buddy.acknowledge'));
     expect(save()).toBeDisabled();

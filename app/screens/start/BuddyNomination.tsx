@@ -147,6 +147,8 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
         autoCorrect={false}
         maxLength={9}
         value={fin}
+        // A masked FIN is there to be typed over.
+        selectTextOnFocus={isMaskedFin(fin)}
         onChangeText={(text) => setFin(text.toUpperCase())}
         style={accountStyles.field}
       />
