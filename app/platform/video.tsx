@@ -19,7 +19,12 @@ export function LoopingVideo({ source, style, testID, accessibilityLabel }: Loop
     p.play();
   });
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessible={!!accessibilityLabel}>
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessible={!!accessibilityLabel}
+    >
       <VideoView player={player} style={{ flex: 1 }} contentFit="contain" nativeControls={false} />
     </View>
   );

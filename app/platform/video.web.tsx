@@ -21,7 +21,12 @@ function uriOf(source: number): string | undefined {
 export function LoopingVideo({ source, style, testID, accessibilityLabel }: LoopingVideoProps) {
   const uri = uriOf(source);
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessible={!!accessibilityLabel}>
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessible={!!accessibilityLabel}
+    >
       {uri
         ? React.createElement('video', {
             src: uri,

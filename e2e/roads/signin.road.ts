@@ -39,7 +39,9 @@ test.beforeEach(async ({ page }) => {
   expect(reply.ok()).toBeTruthy();
 });
 
-test('a first start goes through the disclosure and sign-in to Home, and a reload stays there', async ({ page }) => {
+test('a first start goes through the disclosure and sign-in to Home, and a reload stays there', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const signin = new SignInPage(page);
   await signIn(page, signin, { screenshots: true });
@@ -97,12 +99,16 @@ test('an outdated version opens the update notice, which nothing leads away from
   await forceFailure(page, 'oldVersion', PRIVACY_CHECK);
   await openApp(page, { platform: 'android', maker: 'HUAWEI' });
   await expect(page.getByText('App update required')).toBeVisible();
-  await expect(page.getByText('Please download the latest version on Huawei AppGallery to continue.')).toBeVisible();
+  await expect(
+    page.getByText('Please download the latest version on Huawei AppGallery to continue.'),
+  ).toBeVisible();
   await keepScreenshot(page, 'signin-8-update');
   // A link or a push reaching the app changes nothing.
   await page.evaluate(() => {
     window.dispatchEvent(new CustomEvent('pellora:link', { detail: 'pellora://survey/1' }));
-    window.dispatchEvent(new CustomEvent('pellora:push', { detail: { HyperLinkType: 'Pellora', HyperLink: 'Conversation' } }));
+    window.dispatchEvent(
+      new CustomEvent('pellora:push', { detail: { HyperLinkType: 'Pellora', HyperLink: 'Conversation' } }),
+    );
   });
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
@@ -110,7 +116,9 @@ test('an outdated version opens the update notice, which nothing leads away from
   await expect(page.getByText('Enter your FIN')).toHaveCount(0);
 });
 
-test('a survey link in the page address and a push from the window reach the signed-in app', async ({ page }) => {
+test('a survey link in the page address and a push from the window reach the signed-in app', async ({
+  page,
+}) => {
   const signin = new SignInPage(page);
   await signIn(page, signin);
   await signin.enterOtp(STAND_IN_OTP);
@@ -125,7 +133,9 @@ test('a survey link in the page address and a push from the window reach the sig
   await page.getByTestId('header.back').last().click();
   await signin.expectHome();
   await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('pellora:push', { detail: { HyperLinkType: 'Pellora', HyperLink: 'My Profile' } })),
+    window.dispatchEvent(
+      new CustomEvent('pellora:push', { detail: { HyperLinkType: 'Pellora', HyperLink: 'My Profile' } }),
+    ),
   );
   await expect(page.getByTestId('home.menu')).toBeHidden();
 });

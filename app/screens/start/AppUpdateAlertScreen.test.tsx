@@ -16,8 +16,20 @@ async function open() {
 
 test.each([
   ['ios', 'Apple', 'Please download the latest version on App Store to continue.', 'Open App Store', []],
-  ['android', 'Huawei', 'Please download the latest version on Huawei AppGallery to continue.', 'Open Huawei AppGallery', []],
-  ['android', 'samsung', 'Please download the latest version on Google Play Store to continue.', 'Open Play Store', ['market://details?id=app.pellora']],
+  [
+    'android',
+    'Huawei',
+    'Please download the latest version on Huawei AppGallery to continue.',
+    'Open Huawei AppGallery',
+    [],
+  ],
+  [
+    'android',
+    'samsung',
+    'Please download the latest version on Google Play Store to continue.',
+    'Open Play Store',
+    ['market://details?id=app.pellora'],
+  ],
 ])('%s by %s: its store message, button and page', async (platform, maker, message, button, links) => {
   setPlatform(platform as 'ios' | 'android');
   setManufacturer(maker);

@@ -47,7 +47,8 @@ export class UpdateAlert extends Component<{ displayAlert: boolean }> {
   /** Opens the store page; when the phone cannot, the notice simply stays. */
   openStore(): void {
     const store = chosenStore();
-    const link = store === 'appStore' ? APP_STORE_URL : store === 'appGallery' ? APPGALLERY_URL : playStoreLink();
+    const link =
+      store === 'appStore' ? APP_STORE_URL : store === 'appGallery' ? APPGALLERY_URL : playStoreLink();
     if (link !== '') void openLink(link);
   }
 

@@ -5,7 +5,12 @@ import { setAppState } from '../../../test/fakes/appState';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { emitLink, linkListenerCount, openedLinks, setInitialLink } from '../../../test/fakes/links';
 import { setNetworkState } from '../../../test/fakes/network';
-import { permissionRequests, pushListenerCount, setInitialNotification, tapNotification } from '../../../test/fakes/push';
+import {
+  permissionRequests,
+  pushListenerCount,
+  setInitialNotification,
+  tapNotification,
+} from '../../../test/fakes/push';
 import { splashState } from '../../../test/fakes/splash';
 import { navigationRef } from '../../frame/navigation';
 import { installTransport, ok, type Transport } from '../../services/testTransport';
@@ -82,7 +87,12 @@ describe('start routing', () => {
   test.each([
     ['signed in, version acknowledged', { user: true, mainPage: true, version: '2' }, ['Home'], '1'],
     ['registration left before the end', { user: true, mainPage: false, version: '2' }, ['Login'], '1'],
-    ['a newer privacy version', { user: true, mainPage: true, version: '1' }, ['PrivacyPolicyDisclosureScreen'], '1'],
+    [
+      'a newer privacy version',
+      { user: true, mainPage: true, version: '1' },
+      ['PrivacyPolicyDisclosureScreen'],
+      '1',
+    ],
     ['a main-page flag without a user', { user: false, mainPage: true, version: '2' }, ['Login'], '1'],
   ])('%s', async (_, stored, stack, showPrivacy) => {
     await store(stored);
@@ -91,7 +101,9 @@ describe('start routing', () => {
     expect(await readShowPrivacy()).toBe(showPrivacy);
     if (stored.user) {
       expect(appStore.getState().UserInfo).toMatchObject({ userID: 31, token: 'tok-31' });
-      expect(bodiesTo('checkprivacystatement')).toEqual([{ userId: 31, privacyStatementVer: Number(stored.version) }]);
+      expect(bodiesTo('checkprivacystatement')).toEqual([
+        { userId: 31, privacyStatementVer: Number(stored.version) },
+      ]);
     }
   });
 
@@ -167,7 +179,11 @@ describe('notifications tapped while the app runs', () => {
     [' Conversation ', 'SurveyListView', undefined],
     ['Survey-27', 'SurveyQuestionView', { surveyId: '27', questionIndex: 0, displayIntroduction: true }],
     ['My Profile', 'MyProfile', undefined],
-    ['NewsId-8', 'NewsandStories', expect.objectContaining({ newsId: 8, articleDate: '5 Mar 2021', articleMedia: [''] })],
+    [
+      'NewsId-8',
+      'NewsandStories',
+      expect.objectContaining({ newsId: 8, articleDate: '5 Mar 2021', articleMedia: [''] }),
+    ],
   ])('an in-app link %p opens %s', async (link, route, params) => {
     await start();
     await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));

@@ -59,13 +59,26 @@ describe('the FIN form', () => {
 });
 
 describe('the login reply', () => {
-  const REGISTERED = { FinLoginResStatus: 1, UserId: 1001, TempToken: 'temp', UserType: 'FW', LanguageId: 11006 };
+  const REGISTERED = {
+    FinLoginResStatus: 1,
+    UserId: 1001,
+    TempToken: 'temp',
+    UserType: 'FW',
+    LanguageId: 11006,
+  };
   test.each([
     [
       'a number on record',
       { ...REGISTERED, OtpSentContactNo: '6591234567' },
       'Login',
-      { userID: 1001, token: 'temp', mobile: '91234567', countryCode: '65', userType: 'FW', maskedFin: 'FXXXX316T' },
+      {
+        userID: 1001,
+        token: 'temp',
+        mobile: '91234567',
+        countryCode: '65',
+        userType: 'FW',
+        maskedFin: 'FXXXX316T',
+      },
       'thai',
     ],
     [
@@ -101,17 +114,35 @@ describe('the login reply', () => {
   test.each([
     ['FW', 'FW'],
     ['', null],
-  ])('no account (user type %p): the type is stored and the road goes to registration', async (type, stored) => {
-    transport.respond(() => ok({ FinLoginResStatus: -1, UserId: 0, TempToken: '', OtpSentContactNo: '', UserType: type, LanguageId: 11001 }));
-    const { store } = await openLogin();
-    fireEvent.changeText(field(), FIN);
-    fireEvent.press(next());
-    await flush();
-    expect(await readUserType()).toBe(stored);
-    expect(await readUserId()).toBeNull();
-    expect(store.getState().UserInfo).toEqual({ userID: 0, mobile: '', token: '', userName: '', address: '' });
-    expect(topRoute()).toEqual({ name: 'SlideVerify', params: { comeFrom: 'Register', finNumber: FIN } });
-  });
+  ])(
+    'no account (user type %p): the type is stored and the road goes to registration',
+    async (type, stored) => {
+      transport.respond(() =>
+        ok({
+          FinLoginResStatus: -1,
+          UserId: 0,
+          TempToken: '',
+          OtpSentContactNo: '',
+          UserType: type,
+          LanguageId: 11001,
+        }),
+      );
+      const { store } = await openLogin();
+      fireEvent.changeText(field(), FIN);
+      fireEvent.press(next());
+      await flush();
+      expect(await readUserType()).toBe(stored);
+      expect(await readUserId()).toBeNull();
+      expect(store.getState().UserInfo).toEqual({
+        userID: 0,
+        mobile: '',
+        token: '',
+        userName: '',
+        address: '',
+      });
+      expect(topRoute()).toEqual({ name: 'SlideVerify', params: { comeFrom: 'Register', finNumber: FIN } });
+    },
+  );
 
   test('a reply without data shows the login failure alert and the form again', async () => {
     await openLogin();
@@ -172,7 +203,13 @@ describe('the slide control', () => {
     const onFail = jest.fn();
     mountStack([{ name: 'Login' }], {
       Login: () => (
-        <SliderCaptcha width={300} sliderLength={60} permissibleError={0} onSuccessCallback={onSuccess} onFailCallback={onFail} />
+        <SliderCaptcha
+          width={300}
+          sliderLength={60}
+          permissibleError={0}
+          onSuccessCallback={onSuccess}
+          onFailCallback={onFail}
+        />
       ),
     });
     const drag = (x: number) =>
@@ -206,7 +243,9 @@ describe('the slide check screen', () => {
     ['LoginUntagged', 'Register', { comeFrom: 'ChangeMobile', finNumber: FIN }],
     ['Register', 'Language', { comeFrom: 'Register', finNumber: FIN }],
   ])('passed on the road %s, it replaces itself with %s', async (comeFrom, name, params) => {
-    mountStack([{ name: 'Login' }, { name: 'SlideVerify', params: { comeFrom, finNumber: FIN } }], { SlideVerify });
+    mountStack([{ name: 'Login' }, { name: 'SlideVerify', params: { comeFrom, finNumber: FIN } }], {
+      SlideVerify,
+    });
     await flush();
     expect(screen.getByText('Login verification')).toBeTruthy();
     expect(screen.getByText('How to Use:')).toBeTruthy();

@@ -25,7 +25,10 @@ const PERMISSIONS: { icon: string; title: StringKey; description: StringKey }[] 
   { icon: 'folder-multiple-image', title: 'PRIVACY_POLICY_FILES', description: 'PRIVACY_POLICY_FILES_DESC' },
 ];
 
-export function PrivacyPolicyDisclosureScreen({ navigation, route }: ScreenProps<'PrivacyPolicyDisclosureScreen'>) {
+export function PrivacyPolicyDisclosureScreen({
+  navigation,
+  route,
+}: ScreenProps<'PrivacyPolicyDisclosureScreen'>) {
   useLanguage();
   const dispatch = useAppDispatch();
   const userID = useAppSelector((state) => state.UserInfo.userID);
@@ -35,7 +38,9 @@ export function PrivacyPolicyDisclosureScreen({ navigation, route }: ScreenProps
   const { routeName, routeParams, privacyPolicyVersion, comeFrom } = route.params ?? {};
 
   useEffect(() => {
-    navigation.setOptions({ header: () => <AppHeader navigation={navigation} hideLeftButton hideRightButton /> });
+    navigation.setOptions({
+      header: () => <AppHeader navigation={navigation} hideLeftButton hideRightButton />,
+    });
   }, [navigation]);
 
   useFocusEffect(
@@ -53,10 +58,20 @@ export function PrivacyPolicyDisclosureScreen({ navigation, route }: ScreenProps
     busy.current = true;
     setSending(true);
     // Nothing to remember without a version: the phone then asks again at the next start.
-    if (privacyPolicyVersion !== undefined && privacyPolicyVersion !== null && String(privacyPolicyVersion) !== '') {
+    if (
+      privacyPolicyVersion !== undefined &&
+      privacyPolicyVersion !== null &&
+      String(privacyPolicyVersion) !== ''
+    ) {
       await savePrivacyAckVersion(String(privacyPolicyVersion));
     }
-    if (userID !== 0) dispatch(updatePrivacyStatementService(() => {}, () => {}));
+    if (userID !== 0)
+      dispatch(
+        updatePrivacyStatementService(
+          () => {},
+          () => {},
+        ),
+      );
     const hasRoute = typeof routeName === 'string' && routeName !== '';
     if (comeFrom === 'background') {
       const alone = navigation.getState().routes.length === 1;
@@ -114,7 +129,6 @@ export function PrivacyPolicyDisclosureScreen({ navigation, route }: ScreenProps
     </BasePage>
   );
 }
-
 
 const styles = StyleSheet.create({
   subTitle: { fontSize: 14, marginTop: 12, marginBottom: 8 },

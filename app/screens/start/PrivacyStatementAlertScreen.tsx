@@ -71,7 +71,11 @@ export function PrivacyStatementAlertScreen({ navigation }: ScreenProps<'Privacy
         const sentence = splitDisplayText(record);
         return (
           <View key={index} style={styles.block}>
-            <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+            <Image
+              source={require('../../assets/logo.png')}
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+            />
             <Text
               style={styles.sentence}
               accessibilityRole="link"

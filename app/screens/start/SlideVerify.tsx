@@ -25,9 +25,13 @@ const howToVideo = require('../../assets/slider.mp4') as number;
 export function nextAfterSlide(
   comeFrom: string | undefined,
   finNumber: string | undefined,
-): { name: Extract<RouteName, 'Verify' | 'Register' | 'Language'>; params: { comeFrom: 'Login' | 'ChangeMobile' | 'Register'; finNumber?: string } } {
+): {
+  name: Extract<RouteName, 'Verify' | 'Register' | 'Language'>;
+  params: { comeFrom: 'Login' | 'ChangeMobile' | 'Register'; finNumber?: string };
+} {
   if (comeFrom === 'Login') return { name: 'Verify', params: { comeFrom: 'Login', finNumber } };
-  if (comeFrom === 'LoginUntagged') return { name: 'Register', params: { comeFrom: 'ChangeMobile', finNumber } };
+  if (comeFrom === 'LoginUntagged')
+    return { name: 'Register', params: { comeFrom: 'ChangeMobile', finNumber } };
   return { name: 'Language', params: { comeFrom: 'Register', finNumber } };
 }
 

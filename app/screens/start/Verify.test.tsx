@@ -54,7 +54,11 @@ const bodiesTo = (path: string) =>
   transport.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? 'null'));
 
 async function open(params: object, below: 'Login' | 'Register' | 'MyProfile' = 'Login') {
-  const utils = mountStack([{ name: below }, { name: 'Verify', params }], { Verify }, { preloadedState: { UserInfo: USER } });
+  const utils = mountStack(
+    [{ name: below }, { name: 'Verify', params }],
+    { Verify },
+    { preloadedState: { UserInfo: USER } },
+  );
   await flush();
   return utils;
 }
@@ -64,17 +68,43 @@ const resend = () => screen.getByTestId('verify.resend');
 /** Only the screen's one-second timer runs on fake time; replies and storage run as usual. */
 function fakeTicks() {
   jest.useFakeTimers({
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    doNotFake: [
+      'Date',
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 }
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 
 describe('the cool-down', () => {
   test.each([
-    [{ minutes: 2, seconds: 0 }, { minutes: 1, seconds: 59 }],
-    [{ minutes: 1, seconds: 0 }, { minutes: 0, seconds: 59 }],
-    [{ minutes: 0, seconds: 1 }, { minutes: 0, seconds: 0 }],
-    [{ minutes: 0, seconds: 0 }, { minutes: 0, seconds: 0 }],
+    [
+      { minutes: 2, seconds: 0 },
+      { minutes: 1, seconds: 59 },
+    ],
+    [
+      { minutes: 1, seconds: 0 },
+      { minutes: 0, seconds: 59 },
+    ],
+    [
+      { minutes: 0, seconds: 1 },
+      { minutes: 0, seconds: 0 },
+    ],
+    [
+      { minutes: 0, seconds: 0 },
+      { minutes: 0, seconds: 0 },
+    ],
   ])('%p ticks to %p', (from, to) => {
     expect(tick(from)).toEqual(to);
   });
@@ -96,7 +126,9 @@ describe('the cool-down', () => {
 
   test('a failed cool-down request leaves 2:00; a 0:00 reply opens the button at once', async () => {
     fakeTicks();
-    transport.respond((r) => (r.url.includes('getotpcooldowntime') ? { data: { msg: 0, data: 'x' } } : ok(true)));
+    transport.respond((r) =>
+      r.url.includes('getotpcooldowntime') ? { data: { msg: 0, data: 'x' } } : ok(true),
+    );
     await open({ comeFrom: 'Login' });
     expect(resend()).toHaveTextContent('RESEND IN 02:00');
     await seconds(1);
@@ -131,7 +163,9 @@ describe('entering the OTP', () => {
     expect(bodiesTo('verifyotp')).toEqual([]);
     typeOtp('1234567');
     await flush();
-    expect(bodiesTo('verifyotp')).toEqual([{ UserId: 1001, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 }]);
+    expect(bodiesTo('verifyotp')).toEqual([
+      { UserId: 1001, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
+    ]);
   });
 
   test.each([
@@ -139,7 +173,11 @@ describe('entering the OTP', () => {
     ['You have entered an invalid OTP.', false],
   ])('a failure %p empties the boxes and shows its text', async (text, opensResend) => {
     transport.respond((r) =>
-      r.url.includes('verifyotp') ? { data: { msg: 0, data: text } } : r.url.includes('cooldown') ? ok(coolDown) : ok(true),
+      r.url.includes('verifyotp')
+        ? { data: { msg: 0, data: text } }
+        : r.url.includes('cooldown')
+          ? ok(coolDown)
+          : ok(true),
     );
     await open({ comeFrom: 'Login' });
     typeOtp('000000');
@@ -158,10 +196,20 @@ describe('what a verified OTP stores, by mode', () => {
     typeOtp('123456');
     await flush();
     expect(await readUserToken()).toEqual({ userName: 'F2847316T', token: 'session-1' });
-    expect(JSON.parse((await readProfile()) ?? 'null')).toEqual({ ...RECORD, Token: '', DateOfBirth: '1990-05-14' });
+    expect(JSON.parse((await readProfile()) ?? 'null')).toEqual({
+      ...RECORD,
+      Token: '',
+      DateOfBirth: '1990-05-14',
+    });
     expect(await readUserType()).toBe('FW');
     expect(await readIsMainPage()).toBe('1');
-    expect(store.getState().UserInfo).toMatchObject({ userID: 1001, token: 'session-1', mobile: '91234567', userName: 'Arjun Kumar', userType: 'FW' });
+    expect(store.getState().UserInfo).toMatchObject({
+      userID: 1001,
+      token: 'session-1',
+      mobile: '91234567',
+      userName: 'Arjun Kumar',
+      userType: 'FW',
+    });
     expect(store.getState().AppInfo.hasNewNotification).toBe(true);
     expect(bodiesTo('insertmobileconfig')).toEqual([
       { UserId: 1001, RegistrationToken: 'device-token-1', DeviceId: '', Platform: 'android' },
@@ -214,13 +262,26 @@ describe('what a verified OTP stores, by mode', () => {
   });
 
   test('change of mobile while signed in: the birth date given, no push registration, Done goes back', async () => {
-    await open({ comeFrom: 'Profile', mobile: '81112222', countryCode: '65', birthDate: '1990-05-14' }, 'MyProfile');
+    await open(
+      { comeFrom: 'Profile', mobile: '81112222', countryCode: '65', birthDate: '1990-05-14' },
+      'MyProfile',
+    );
     typeOtp('123456');
     await flush();
     expect(bodiesTo('changemobileconfirm')).toEqual([
-      { UserId: 1001, OTPKey: '123456', isFromLogin: false, LanguageId: 11001, WithPrivacyAck: false, checkPrivacyAck: false },
+      {
+        UserId: 1001,
+        OTPKey: '123456',
+        isFromLogin: false,
+        LanguageId: 11001,
+        WithPrivacyAck: false,
+        checkPrivacyAck: false,
+      },
     ]);
-    expect(JSON.parse((await readProfile()) ?? 'null')).toMatchObject({ Token: '', DateOfBirth: '1990-05-14' });
+    expect(JSON.parse((await readProfile()) ?? 'null')).toMatchObject({
+      Token: '',
+      DateOfBirth: '1990-05-14',
+    });
     expect(bodiesTo('insertmobileconfig')).toEqual([]);
     expect(await readIsMainPage()).toBeNull();
     fireEvent.press(screen.getByTestId('verify.done'));
@@ -231,7 +292,10 @@ describe('what a verified OTP stores, by mode', () => {
   test('the change-number link opens the change of mobile with the FIN', async () => {
     await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
     fireEvent.press(screen.getByTestId('verify.changeNumber'));
-    expect(topRoute()).toEqual({ name: 'Register', params: { comeFrom: 'ChangeMobile', finNumber: 'F2847316T' } });
+    expect(topRoute()).toEqual({
+      name: 'Register',
+      params: { comeFrom: 'ChangeMobile', finNumber: 'F2847316T' },
+    });
   });
 });
 

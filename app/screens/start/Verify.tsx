@@ -68,7 +68,8 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
   const live = useRef(true);
   const verifying = useRef(false);
 
-  const countryCode = mode === 'ChangeMobile' || mode === 'Profile' ? route.params?.countryCode : user.countryCode;
+  const countryCode =
+    mode === 'ChangeMobile' || mode === 'Profile' ? route.params?.countryCode : user.countryCode;
   const mobile = mode === 'ChangeMobile' || mode === 'Profile' ? route.params?.mobile : user.mobile;
 
   const askCoolDown = () =>
@@ -158,7 +159,8 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
       return;
     }
     void saveUserToken(credentialNameOf(reply), token);
-    if (reply.LanguageId !== undefined && reply.LanguageId !== null) setLanguage(getLanguageByID(reply.LanguageId));
+    if (reply.LanguageId !== undefined && reply.LanguageId !== null)
+      setLanguage(getLanguageByID(reply.LanguageId));
     dispatch(setUserInfo(signedInUser(reply)));
     dispatch(setUserToken(token));
     const record = profileRecordOf(reply, { rewriteDate: true });
@@ -332,7 +334,9 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
       </View>
       <FormButton
         testID="verify.resend"
-        title={over ? strings.BUTTON_RESEND.toUpperCase() : `${strings.BUTTON_RESEND_IN} ${coolDownText(coolDown)}`}
+        title={
+          over ? strings.BUTTON_RESEND.toUpperCase() : `${strings.BUTTON_RESEND_IN} ${coolDownText(coolDown)}`
+        }
         enabled={over && !resending}
         onPress={resend}
         style={styles.resend}
@@ -341,7 +345,9 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
         <Pressable
           testID="verify.changeNumber"
           accessibilityRole="link"
-          accessibilityLabel={strings.CHANGE_NUMBER_MSG_1 + strings.CLICK_HERE_MSG + strings.CHANGE_NUMBER_MSG_2}
+          accessibilityLabel={
+            strings.CHANGE_NUMBER_MSG_1 + strings.CLICK_HERE_MSG + strings.CHANGE_NUMBER_MSG_2
+          }
           accessibilityHint="Please enter Fin number"
           onPress={() => navigation.navigate('Register', { comeFrom: 'ChangeMobile', finNumber })}
         >

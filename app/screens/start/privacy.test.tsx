@@ -35,13 +35,24 @@ describe('page-link sentences', () => {
 describe('the privacy statement', () => {
   async function open(links: unknown) {
     transport.respond((r) => (r.url.includes('pagelink') ? ok(links) : ok(true)));
-    const utils = mountStack([{ name: 'Home' }, { name: 'PrivacyStatementAlertScreen' }], { PrivacyStatementAlertScreen }, { preloadedState: SIGNED_IN });
+    const utils = mountStack(
+      [{ name: 'Home' }, { name: 'PrivacyStatementAlertScreen' }],
+      { PrivacyStatementAlertScreen },
+      { preloadedState: SIGNED_IN },
+    );
     await flush();
     return utils;
   }
 
   test('shows each link sentence; a tap goes out through the redirect screen', async () => {
-    await open([{ DisplayText: 'Please read the {0} first.', LinkText: 'Privacy Statement', Link: 'https://example.org/p', DisplayType: '' }]);
+    await open([
+      {
+        DisplayText: 'Please read the {0} first.',
+        LinkText: 'Privacy Statement',
+        Link: 'https://example.org/p',
+        DisplayType: '',
+      },
+    ]);
     expect(sentTo('pagelink')[0].url).toMatch(/\?LanguageId=11001&PageId=45&checkPrivacyAck=false$/);
     const sentence = screen.getByTestId('privacyStatement.link.0');
     expect(sentence).toHaveTextContent('Please read the Privacy Statement first.');
@@ -79,7 +90,11 @@ describe('the privacy statement', () => {
 
 describe('the disclosure', () => {
   async function open(params: object, state = SIGNED_OUT, below: { name: 'Home' }[] = []) {
-    mountStack([...below, { name: 'PrivacyPolicyDisclosureScreen', params }], { PrivacyPolicyDisclosureScreen }, { preloadedState: state });
+    mountStack(
+      [...below, { name: 'PrivacyPolicyDisclosureScreen', params }],
+      { PrivacyPolicyDisclosureScreen },
+      { preloadedState: state },
+    );
     await flush();
     fireEvent.press(screen.getByTestId('privacyDisclosure.next'));
     await flush();
@@ -95,7 +110,10 @@ describe('the disclosure', () => {
 
   test('a signed-in user acknowledges with the service too; a survey opens over its list and home', async () => {
     const params = { surveyId: '15', questionIndex: 0, displayIntroduction: true };
-    await open({ routeName: 'SurveyQuestionView', routeParams: params, privacyPolicyVersion: '3' }, SIGNED_IN);
+    await open(
+      { routeName: 'SurveyQuestionView', routeParams: params, privacyPolicyVersion: '3' },
+      SIGNED_IN,
+    );
     expect(sentTo('updateprivacystatement')).toHaveLength(1);
     expect(stackNames()).toEqual(['Home', 'SurveyListView', 'SurveyQuestionView']);
     expect(topRoute().params).toEqual(params);

@@ -12,6 +12,7 @@ export const screens: ScreenTable = {
   SlideVerify: () => require('./SlideVerify').SlideVerify,
   Verify: () => require('./Verify').Verify,
   PrivacyStatementAlertScreen: () => require('./PrivacyStatementAlertScreen').PrivacyStatementAlertScreen,
-  PrivacyPolicyDisclosureScreen: () => require('./PrivacyPolicyDisclosureScreen').PrivacyPolicyDisclosureScreen,
+  PrivacyPolicyDisclosureScreen: () =>
+    require('./PrivacyPolicyDisclosureScreen').PrivacyPolicyDisclosureScreen,
   AppUpdateAlertScreen: () => require('./AppUpdateAlertScreen').AppUpdateAlertScreen,
 };

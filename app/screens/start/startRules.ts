@@ -25,16 +25,15 @@ export function routeForPageName(text: unknown): string {
 }
 
 export type NotificationTarget =
-  | { kind: 'news'; newsId: string }
-  | { kind: 'survey'; surveyId: string }
-  | { kind: 'route'; name: string };
+  { kind: 'news'; newsId: string } | { kind: 'survey'; surveyId: string } | { kind: 'route'; name: string };
 
 const afterFirstDash = (text: string) => text.slice(text.indexOf('-') + 1);
 
 /** What a mapped link text names: an article, a survey, or a route; null for an empty text. */
 export function notificationTargetOf(text: string): NotificationTarget | null {
   if (text === '') return null;
-  if (text.includes('News-') || text.includes('NewsId-')) return { kind: 'news', newsId: afterFirstDash(text) };
+  if (text.includes('News-') || text.includes('NewsId-'))
+    return { kind: 'news', newsId: afterFirstDash(text) };
   if (text.includes('Survey-')) return { kind: 'survey', surveyId: afterFirstDash(text) };
   return { kind: 'route', name: text };
 }

@@ -20,7 +20,13 @@ import {
   insertPageLogService,
   type NewsStoryRecord,
 } from '../../services';
-import { readIsMainPage, readPrivacyAckVersion, readUserId, readUserToken, saveSurveyIdView } from '../../storage';
+import {
+  readIsMainPage,
+  readPrivacyAckVersion,
+  readUserId,
+  readUserToken,
+  saveSurveyIdView,
+} from '../../storage';
 import { FAILURE_NO_INTERNET } from '../../services/types';
 import { strings } from '../../strings';
 import {
@@ -96,7 +102,10 @@ function latestVersionOf(reply: unknown): string | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
 }
 
-function checkPrivacyVersion(onVersion: (latest: string, stored: string | null) => void, onFailure: (failure: unknown) => void) {
+function checkPrivacyVersion(
+  onVersion: (latest: string, stored: string | null) => void,
+  onFailure: (failure: unknown) => void,
+) {
   void (async () => {
     const stored = await readPrivacyAckVersion();
     const userId = await readUserId();
@@ -225,14 +234,22 @@ async function onIncomingLink(url: string): Promise<void> {
 // ---- notifications
 
 function sendPageLog(record: Parameters<typeof insertPageLogService>[0]): void {
-  dispatchNow(insertPageLogService(record, () => {}, () => {}));
+  dispatchNow(
+    insertPageLogService(
+      record,
+      () => {},
+      () => {},
+    ),
+  );
 }
 
 function logPlainNotification(userId: string | null, data: PushData): void {
   sendPageLog({
     PageId: 2,
     UserId: storedNumber(userId),
-    SubId: storedNumber(typeof data.TemplateId === 'number' ? String(data.TemplateId) : (data.TemplateId as string)),
+    SubId: storedNumber(
+      typeof data.TemplateId === 'number' ? String(data.TemplateId) : (data.TemplateId as string),
+    ),
     SubId2: data.NotificationMsgId as string | number,
     DataName: '',
     IsCountRequired: true,
@@ -306,7 +323,8 @@ export async function openNotificationTarget(text: string): Promise<boolean> {
     case 'route': {
       hideSplash(SPLASH_FADE_MS);
       // A route that needs parameters would open broken: only those that need none.
-      if (!isRouteName(target.name) || !ROUTES_WITHOUT_PARAMS.includes(target.name as RouteName)) return false;
+      if (!isRouteName(target.name) || !ROUTES_WITHOUT_PARAMS.includes(target.name as RouteName))
+        return false;
       navigate(target.name);
       return true;
     }

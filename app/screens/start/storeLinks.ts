@@ -9,7 +9,8 @@ export const APP_STORE_URL = setting(process.env.EXPO_PUBLIC_APP_STORE_URL);
 export const APPGALLERY_URL = setting(process.env.EXPO_PUBLIC_APPGALLERY_URL);
 
 /** The Android application id the Play Store knows the app by. */
-export const ANDROID_APPLICATION_ID = setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) || 'app.pellora';
+export const ANDROID_APPLICATION_ID =
+  setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) || 'app.pellora';
 
 export const playStoreLink = (applicationId: string = ANDROID_APPLICATION_ID): string =>
   'market://details?id=' + applicationId;

@@ -5,7 +5,9 @@ export type VerifyMode = 'Login' | 'Register' | 'ChangeMobile' | 'Profile';
 
 /** "Login" unless the road names another mode. */
 export function verifyMode(comeFrom: unknown): VerifyMode {
-  return comeFrom === 'Register' || comeFrom === 'ChangeMobile' || comeFrom === 'Profile' ? comeFrom : 'Login';
+  return comeFrom === 'Register' || comeFrom === 'ChangeMobile' || comeFrom === 'Profile'
+    ? comeFrom
+    : 'Login';
 }
 
 export const OTP_LENGTH = 6;
@@ -68,7 +70,9 @@ export function birthDateOf(value: unknown): unknown {
 
 /** The name the sign-in credential is stored under. */
 export function credentialNameOf(record: VerifyReply): string {
-  return typeof record.IdNumber === 'string' && record.IdNumber !== '' ? record.IdNumber : String(record.UserId ?? '');
+  return typeof record.IdNumber === 'string' && record.IdNumber !== ''
+    ? record.IdNumber
+    : String(record.UserId ?? '');
 }
 
 /**
