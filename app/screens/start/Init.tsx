@@ -18,7 +18,7 @@ import {
   routeWithPrivacyCheck,
   startAppSubscriptions,
   storeDeepLinkSurveyId,
-  useStartDispatch,
+  setStartDispatch,
   type RouteChoice,
 } from './startUp';
 import { isBlank, storedNumber } from './startRules';
@@ -32,7 +32,6 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
   const dispatch = useAppDispatch();
   // Read only so that the screen draws again when the user changes.
   useAppSelector((state) => state.UserInfo);
-  useStartDispatch(dispatch);
 
   // On every draw, as the platform asks: the prompt itself shows at most once.
   useEffect(() => {
@@ -43,6 +42,7 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
 
   useEffect(() => {
     let live = true;
+    setStartDispatch(dispatch);
     startAppSubscriptions();
 
     let previous: AppStateName = getAppState();

@@ -55,7 +55,7 @@ let latestDispatch: AppDispatch | null = null;
 let subscriptions: (() => void)[] | null = null;
 
 /** The dispatch the app-wide handlers use: the store of the latest start-up screen. */
-export function useStartDispatch(dispatch: AppDispatch): void {
+export function setStartDispatch(dispatch: AppDispatch): void {
   latestDispatch = dispatch;
 }
 
