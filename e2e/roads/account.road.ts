@@ -7,16 +7,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { bengali } from '../../app/strings/bengali';
 import { english } from '../../app/strings/english';
 import { thai } from '../../app/strings/thai';
+import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
 import { keepScreenshot, openApp } from '../pages/app';
+import { SignInPage, STAND_IN_OTP } from '../pages/signin';
 
-// Seeded in the stand-in (see its README); every "SMS" there carries this code.
-const OTP = '123456';
-const NEW_FIN = 'F7415290L';
-const UNTAGGED_FIN = 'M3068154U';
-const UNTAGGED_CARD = 'WP5566778';
-const SIGNED_IN_FIN = 'F2847316T';
-const BUDDY_NRIC = 'S8712345F';
+// Seeded in the stand-in (see its README).
+const NEW_FIN = DEMO.newFw.fin;
+const UNTAGGED_FIN = DEMO.noMobile.fin;
+const SIGNED_IN_FIN = DEMO.fw.fin;
 const PHOTO = path.join(__dirname, '..', '..', 'app', 'assets', 'smile.png');
 
 test.beforeEach(async ({ page }) => {
@@ -32,13 +31,13 @@ function watchErrors(page: Page): string[] {
 
 async function toLogin(page: Page) {
   await openApp(page);
-  await page.getByTestId('privacyDisclosure.next').click();
+  await new SignInPage(page).acceptDisclosure();
   await expect(page.getByTestId('login.fin')).toBeVisible();
 }
 
+/** The FIN, then the slide; the slide screen may already speak the account's language. */
 async function loginAndSlide(page: Page, fin: string) {
-  await page.getByTestId('login.fin').fill(fin);
-  await page.getByTestId('login.next').click();
+  await new SignInPage(page).enterFin(fin);
   const knob = page.getByTestId('slideVerify.slider.knob');
   const track = page.getByTestId('slideVerify.slider.track');
   await expect(knob).toBeVisible();
@@ -51,9 +50,8 @@ async function loginAndSlide(page: Page, fin: string) {
 }
 
 async function enterOtp(page: Page) {
-  const otp = page.getByTestId('verify.otp').last();
-  await expect(otp).toBeAttached({ timeout: 15_000 });
-  await otp.fill(OTP);
+  await expect(page.getByTestId('verify.otp').last()).toBeAttached({ timeout: 15_000 });
+  await new SignInPage(page).enterOtp(STAND_IN_OTP);
 }
 
 async function expectHome(page: Page) {
@@ -118,7 +116,7 @@ test('a worker without a mobile number on record changes it through the work-pas
   await expect(page.getByText(bengali.INVALID_CARD_NUMBER)).toBeVisible();
   await page.getByRole('button', { name: bengali.BUTTON_OK, exact: true }).click();
   await expect(account.id('workPass.card').last()).toHaveValue('');
-  await account.enterCardNumber(UNTAGGED_CARD.toLowerCase());
+  await account.enterCardNumber(DEMO.noMobile.cardNumber.toLowerCase());
   await keepScreenshot(page, 'account-b-workpass');
 
   await enterOtp(page);
@@ -171,7 +169,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.id('buddy.acknowledge').last().click();
   await expect(account.id('buddy.save').last()).toBeDisabled();
   await account.id('buddy.acknowledge').last().click();
-  await account.nominateBuddy(BUDDY_NRIC, '98765432');
+  await account.nominateBuddy(DEMO.buddyNric, '98765432');
   await keepScreenshot(page, 'account-c-buddy');
   await account.id('buddy.done.next').last().click();
   await expect(account.id('profile.buddy.1.fin').last()).toHaveText('SXXXX345F');
