@@ -42,7 +42,8 @@ export class HomePages {
 
   /** The home page once its banners have arrived. */
   async showsHome(): Promise<void> {
-    await expect(this.id('home.today')).toHaveText(/^Today, \d{2} [A-Z][a-z]{2} \d{4}$/);
+    // "Today" in the worker's language, then the date in its fixed English form.
+    await expect(this.id('home.today')).toHaveText(/^\S.*, \d{2} [A-Z][a-z]{2} \d{4}$/);
     await expect(this.id('home.banners')).toBeVisible({ timeout: 15_000 });
     await expect(this.id('home.card.reportHealth')).toBeVisible();
   }
@@ -74,5 +75,31 @@ export class HomePages {
     await expect(this.id('dialog.message')).toHaveText('Are you sure you want to logout?');
     await this.page.getByRole('button', { name: 'OK' }).click();
     await expect(this.id('login.fin')).toBeVisible({ timeout: 20_000 });
+  }
+
+  /** A notification tapped while the app runs (the browser build's stand-in for a push). */
+  async tapNotification(data: Record<string, string>): Promise<void> {
+    await this.page.evaluate((detail) => {
+      window.dispatchEvent(new CustomEvent('pellora:push', { detail }));
+    }, data);
+  }
+
+  /** The document viewer with at least one page drawn, and ink on it. */
+  async showsPdf(): Promise<void> {
+    await expect(this.id('pdfView.document')).toBeVisible({ timeout: 15_000 });
+    const canvas = this.id('pdf.pages').locator('canvas').first();
+    await expect(canvas).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const ctx = c.getContext('2d');
+          if (!ctx || c.width === 0) return 0;
+          const { data } = ctx.getImageData(0, 0, c.width, c.height);
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+          return dark;
+        }),
+      )
+      .toBeGreaterThan(50);
   }
 }

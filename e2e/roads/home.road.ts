@@ -64,3 +64,24 @@ test('an FDW worker: the Report Health card and the News tile only', async ({ pa
   await keepScreenshot(page, 'home-fdw-side-menu');
   expect(errors).toEqual([]);
 });
+
+test('a news article published as a PDF shows in the document viewer, drawn in the page', async ({ page }) => {
+  const errors = watchErrors(page);
+  const home = new HomePages(page);
+  await home.signIn(WORKERS.fw);
+  await home.showsHome();
+  // The seeded articles carry no document address; give one of them the address of its
+  // own PDF, as the service does for an article published as a document.
+  await page.route(/\/newsandstories\/getnewsandstories$/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    for (const story of body.data?.NewsStoriesList ?? []) {
+      if (story.Id === 1203) story.URL = 'newsandstories/getnewsandstories/1203';
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await home.tapNotification({ HyperLinkType: 'Pellora', HyperLink: 'NewsId-1203' });
+  await home.showsPdf();
+  await keepScreenshot(page, 'home-pdf');
+  expect(errors).toEqual([]);
+});
