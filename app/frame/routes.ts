@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BuddyRecord } from '../services/account';
 import type { AddressRecord } from './types';
 
 /** Every route of the root stack, in declaration order; `Init` is shown first. */
@@ -150,7 +151,7 @@ export type RootStackParamList = {
     | { comeFrom?: ComeFrom; finNumber?: string; mobile?: string; countryCode?: string; birthDate?: string }
     | undefined;
   WorkPassValidation:
-    | { finNumber?: string; countryCode?: string; mobile?: string; isIPAHolder?: boolean }
+    | { comeFrom?: ComeFrom; finNumber?: string; countryCode?: string; mobile?: string; isIPAHolder?: boolean }
     | undefined;
   DateOfBirth: { comeFrom?: ComeFrom; finNumber?: string; backToLanguage?: boolean } | undefined;
   Address:
@@ -161,7 +162,7 @@ export type RootStackParamList = {
   LoginProfile: NoParams;
   MyProfile: NoParams;
   Profile: NoParams;
-  BuddyNomination: { index?: number; buddy?: Record<string, unknown> } | undefined;
+  BuddyNomination: { index?: number; buddy?: BuddyRecord } | undefined;
   PrivacyStatementAlertScreen: NoParams;
   PrivacyPolicyDisclosureScreen:
     | {

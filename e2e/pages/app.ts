@@ -17,6 +17,6 @@ export async function keepScreenshot(page: Page, name: string) {
 
 /** Tells the stand-in service to start from its seeded data again. */
 export async function resetStandIn(page: Page) {
-  const reply = await page.request.post('/__standin/reset');
+  const reply = await page.request.post('/__standin/reset', { data: {} });
   expect(reply.ok()).toBeTruthy();
 }

@@ -35,7 +35,7 @@ const given = (value: unknown): value is string => typeof value === 'string' && 
 
 export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNomination'>) {
   const index = route.params?.index ?? 0;
-  const buddy = route.params?.buddy as BuddyRecord | undefined;
+  const buddy = route.params?.buddy;
   const realBuddy = buddy !== undefined && buddy.Fin !== '-' && buddy.ContactNumber !== '-';
   useLanguage();
   const dispatch = useAppDispatch();

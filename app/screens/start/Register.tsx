@@ -107,7 +107,7 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
                 countryCode,
                 mobile,
                 isIPAHolder: ipaHolder,
-              } as RootStackParamList['WorkPassValidation']);
+              });
             }
           },
           fail,
