@@ -9,7 +9,7 @@ import { showAlert } from '../../common/alerts';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
-import { insertPageLogService, updateBuddyInfoService, type BuddyRecord } from '../../services';
+import { insertPageLogService, updateBuddyInfoService } from '../../services';
 import { strings, useLanguage } from '../../strings';
 import { acceptMobileText, countryRule, groupInFours, isMaskedFin, isMobileComplete, type CountryCode } from './accountRules';
 import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';

@@ -8,7 +8,6 @@ import { showAlert } from '../../common/alerts';
 import { isValidMobile } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo } from '../../frame/actions';
-import type { RootStackParamList } from '../../frame/routes';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { changeMobileService, insertPageLogService, registerService, type RegisterReply } from '../../services';
