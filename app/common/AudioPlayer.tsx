@@ -15,7 +15,7 @@ import { AppIcon } from './formComponents';
 // strings table names the action, so its label is the app's fixed English one.
 const PLAY_LABEL = 'Play audio';
 
- 
+// The two recordings bundled with the app.
 const builtInClips = {
   android: require('../assets/audio/update_alert_android.wav') as number,
   ios: require('../assets/audio/update_alert_ios.wav') as number,
