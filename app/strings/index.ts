@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { readLanguage, saveLanguage } from '../storage';
+import { fetchBlock, loadBlock } from './blockLoaders';
 import { english, type StringKey } from './english';
 import { isBlockName, LanguageIdTable, type BlockName } from './languages';
 
@@ -23,30 +24,15 @@ export {
 
 export type StringsBlock = Record<StringKey, string>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each block loads on first use */
-const loaders: Record<BlockName, () => StringsBlock> = {
-  english: () => english,
-  mandarin: () => (require('./mandarin') as typeof import('./mandarin')).mandarin,
-  bengali: () => (require('./bengali') as typeof import('./bengali')).bengali,
-  tamil: () => (require('./tamil') as typeof import('./tamil')).tamil,
-  burmese: () => (require('./burmese') as typeof import('./burmese')).burmese,
-  thai: () => (require('./thai') as typeof import('./thai')).thai,
-  indonesian: () => (require('./indonesian') as typeof import('./indonesian')).indonesian,
-  tagalog: () => (require('./tagalog') as typeof import('./tagalog')).tagalog,
-  vietnamese: () => (require('./vietnamese') as typeof import('./vietnamese')).vietnamese,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** The block of `name`; the same object as `strings` holds after a switch to it. */
-export function loadBlock(name: BlockName): StringsBlock {
-  return loaders[name]();
-}
+/** The block of `name`; the same texts as `strings` holds after a switch to it. */
+export { loadBlock };
 
 // One object that every screen holds; a switch copies the new block's texts into it,
 // so a read stays a plain property read.
 export const strings: Readonly<StringsBlock> = { ...english };
 
 let current: BlockName = 'english';
+let wanted: BlockName = 'english';
 const listeners = new Set<() => void>();
 
 /** The name of the current block, lower case. */
@@ -55,12 +41,37 @@ export function getLanguage(): BlockName {
 }
 
 /**
- * Makes `name` the current block for every later read and tells the subscribers.
- * A name that is no block changes nothing.
+ * Makes `name` the current block for every later read and tells the subscribers: at
+ * once when its texts are at hand, else as soon as they arrive. A name that is no block
+ * changes nothing.
  */
 export function setLanguage(name: string): void {
-  if (!isBlockName(name) || name === current) return;
-  Object.assign(strings as StringsBlock, loadBlock(name));
+  void switchLanguage(name);
+}
+
+/** `setLanguage`, resolving once the switch has taken effect (or could not). */
+export function switchLanguage(name: string): Promise<void> {
+  if (!isBlockName(name)) return Promise.resolve();
+  wanted = name;
+  if (name === current) return Promise.resolve();
+  const block = fetchBlock(name);
+  if (!(block instanceof Promise)) {
+    apply(name, block);
+    return Promise.resolve();
+  }
+  return block.then(
+    (fetched) => {
+      // A later switch that finished first wins.
+      if (wanted === name) apply(name, fetched);
+    },
+    () => {
+      // The block could not be fetched (offline browser): the texts stay as they are.
+    },
+  );
+}
+
+function apply(name: BlockName, block: StringsBlock) {
+  Object.assign(strings as StringsBlock, block);
   current = name;
   for (const listener of [...listeners]) listener();
 }
@@ -95,7 +106,7 @@ export async function chooseLanguage(name: BlockName): Promise<boolean> {
   } catch {
     saved = false;
   }
-  setLanguage(name);
+  await switchLanguage(name);
   return saved;
 }
 
@@ -107,5 +118,5 @@ export async function restoreLanguage(): Promise<void> {
   } catch {
     stored = null;
   }
-  if (stored !== null) setLanguage(stored);
+  if (stored !== null) await switchLanguage(stored);
 }

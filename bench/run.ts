@@ -1,0 +1,269 @@
+// `npm run bench`: start-up speed and size of Pellora's web build against a bare
+// baseline built from the same pinned stack, measured side by side in one run.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../stand-in/server';
+import { signInAs, acknowledgeDisclosure, selectors } from './flows';
+
+const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
+const { buildWeb } = require('../tools/build-web.js') as { buildWeb: (o?: { force?: boolean }) => void };
+
+const root = path.join(__dirname, '..');
+const fixtureDir = path.join(__dirname, 'fixture');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_THROTTLE = 4;
+const viewport = { width: 390, height: 844 };
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+type Figures = Record<string, number>;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Minified JS of a web build: what a start downloads (the scripts index.html names) and
+ * everything, split files fetched later included.
+ */
+function jsSize(distDir: string) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const sizes = { startRaw: 0, startGzip: 0, allRaw: 0 };
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, file));
+    sizes.allRaw += bytes.length;
+    if (atStart.has(file)) {
+      sizes.startRaw += bytes.length;
+      sizes.startGzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    }
+  }
+  return sizes;
+}
+
+function buildBaseline() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: fixtureDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/**
+ * Records, from the page's own clock (0 = navigation start), when `selector` is first laid
+ * out and enabled: checked at every DOM change and every frame, since the last change may
+ * come before layout.
+ */
+function watchFor(selector: string) {
+  return `(() => {
+    const sel = ${JSON.stringify(selector)};
+    const check = () => {
+      if (window.__seenAt) return true;
+      const el = document.querySelector(sel);
+      if (el && el.getBoundingClientRect().height > 0 && !el.hasAttribute('disabled')) {
+        window.__seenAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return cdp;
+}
+
+/** Opens `url` in a new page of `context` with an empty HTTP cache and times `selector`. */
+async function timeIn(context: BrowserContext, url: string, selector: string): Promise<number> {
+  const page = await context.newPage();
+  await page.addInitScript(watchFor(selector));
+  const cdp = await throttle(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt, null, {
+    timeout: 120_000,
+  });
+  const at = await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
+  await page.close();
+  return at;
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function timeToSelector(browser: Browser, url: string, selector: string, storageState?: StorageState) {
+  const context = await browser.newContext({ storageState, viewport });
+  try {
+    return await timeIn(context, url, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterSettle(context: BrowserContext, url: string, selector: string): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(3000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await page.close();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  buildWeb();
+  buildBaseline();
+
+  const app: Figures = {};
+  const base: Figures = {};
+  const appSize = jsSize(path.join(root, 'dist'));
+  const baseSize = jsSize(path.join(fixtureDir, 'dist'));
+  Object.assign(app, {
+    jsRawBytes: appSize.startRaw,
+    jsGzipBytes: appSize.startGzip,
+    jsAllRawBytes: appSize.allRaw,
+  });
+  Object.assign(base, {
+    jsRawBytes: baseSize.startRaw,
+    jsGzipBytes: baseSize.startGzip,
+    jsAllRawBytes: baseSize.allRaw,
+  });
+
+  const servers: StandIn[] = [];
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  // The signed-in worker's browser profile: its secure store's key is a non-extractable
+  // CryptoKey, which only a real profile directory keeps between pages.
+  const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pellora-bench-'));
+  const signedIn = await chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    args: chromiumArgs,
+    viewport,
+  });
+  try {
+    const appServer = await startStandIn({ port: 0, log: () => {} });
+    const baseServer = await startStandIn({ port: 0, distDir: path.join(fixtureDir, 'dist'), log: () => {} });
+    servers.push(appServer, baseServer);
+
+    // A signed-out worker who has already acknowledged the privacy disclosure: start-up goes to Login.
+    const signedOut = await browser.newContext();
+    const p1 = await signedOut.newPage();
+    await acknowledgeDisclosure(p1, appServer.url);
+    const signedOutState = await signedOut.storageState();
+    await signedOut.close();
+
+    // A signed-in worker: start-up goes to the home page.
+    const p2 = await signedIn.newPage();
+    await signInAs(p2, appServer.url);
+    await p2.close();
+
+    const loginTimes: number[] = [];
+    const homeTimes: number[] = [];
+    const baseTimes: number[] = [];
+    // Interleaved, so a slow spell of the machine weighs on both apps alike.
+    for (let i = 0; i < RUNS; i++) {
+      baseTimes.push(await timeToSelector(browser, baseServer.url, selectors.baseline));
+      loginTimes.push(await timeToSelector(browser, appServer.url, selectors.login, signedOutState));
+      homeTimes.push(await timeIn(signedIn, appServer.url, selectors.homeCards));
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    app.startToLoginMs = median(loginTimes);
+    app.signedInStartToHomeMs = median(homeTimes);
+    base.startToScreenMs = median(baseTimes);
+    app.jsHeapBytes = await heapAfterSettle(signedIn, appServer.url, selectors.homeCards);
+    const baseContext = await browser.newContext({ viewport });
+    base.jsHeapBytes = await heapAfterSettle(baseContext, baseServer.url, selectors.baseline);
+    await baseContext.close();
+  } finally {
+    await signedIn.close();
+    await browser.close();
+    fs.rmSync(profileDir, { recursive: true, force: true });
+    await Promise.all(servers.map((s) => s.close()));
+  }
+
+  const ratios: Figures = {
+    jsRawBytes: app.jsRawBytes! / base.jsRawBytes!,
+    jsGzipBytes: app.jsGzipBytes! / base.jsGzipBytes!,
+    jsAllRawBytes: app.jsAllRawBytes! / base.jsAllRawBytes!,
+    startToLogin: app.startToLoginMs! / base.startToScreenMs!,
+    signedInStartToHome: app.signedInStartToHomeMs! / base.startToScreenMs!,
+    jsHeapBytes: app.jsHeapBytes! / base.jsHeapBytes!,
+  };
+  const budget = { startToLogin: 1.5, jsRawBytes: 2 };
+  const results = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    cpuThrottle: CPU_THROTTLE,
+    pellora: app,
+    baseline: base,
+    ratios,
+    budget,
+  };
+  fs.writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+
+  const row = (label: string, a: number, b: number | undefined, r: number, unit: string) =>
+    console.log(
+      `${label.padEnd(34)} ${fmt(a, unit).padStart(12)} ${b === undefined ? ''.padStart(12) : fmt(b, unit).padStart(12)} ${r.toFixed(2).padStart(8)}`,
+    );
+  const fmt = (v: number, unit: string) =>
+    unit === 'kB' ? `${(v / 1024).toFixed(0)} kB` : `${v.toFixed(0)} ms`;
+  console.log(
+    `${'figure'.padEnd(34)} ${'Pellora'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(8)}`,
+  );
+  row('minified JS at start, raw', app.jsRawBytes!, base.jsRawBytes!, ratios.jsRawBytes!, 'kB');
+  row('minified JS at start, gzip', app.jsGzipBytes!, base.jsGzipBytes!, ratios.jsGzipBytes!, 'kB');
+  row('minified JS with later files', app.jsAllRawBytes!, base.jsAllRawBytes!, ratios.jsAllRawBytes!, 'kB');
+  row(
+    'start to Login / to its screen',
+    app.startToLoginMs!,
+    base.startToScreenMs!,
+    ratios.startToLogin!,
+    'ms',
+  );
+  row(
+    'signed-in start to home cards',
+    app.signedInStartToHomeMs!,
+    base.startToScreenMs!,
+    ratios.signedInStartToHome!,
+    'ms',
+  );
+  row('JS heap after settling', app.jsHeapBytes!, base.jsHeapBytes!, ratios.jsHeapBytes!, 'kB');
+  const over = [
+    ratios.startToLogin! > budget.startToLogin
+      ? `start-up ratio ${ratios.startToLogin!.toFixed(2)} > ${budget.startToLogin}`
+      : '',
+    ratios.jsRawBytes! > budget.jsRawBytes
+      ? `size ratio ${ratios.jsRawBytes!.toFixed(2)} > ${budget.jsRawBytes}`
+      : '',
+  ].filter(Boolean);
+  console.log(over.length ? `Over budget: ${over.join('; ')}` : 'Within budget.');
+  console.log('Written to bench/results.json');
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
