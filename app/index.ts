@@ -1,3 +1,5 @@
+// Expo's start-up: among others it installs the loader of the web build's split files.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './frame/App';

@@ -2,6 +2,8 @@
 // dev setting (?platform=android&maker=HUAWEI), iOS on an Apple phone unless set.
 import Constants from 'expo-constants';
 
+import appConfig from '../../app.json';
+
 import type { PhonePlatform } from './device';
 import { readDevSetting } from './webDevSetting';
 
@@ -18,11 +20,12 @@ export function getManufacturer(): string {
 }
 
 export function getAppVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return Constants.expoConfig?.version ?? appConfig.expo.version;
 }
 
+// The web build's manifest leaves out the phone sections, so the build numbers are read
+// from the app's own configuration, as a phone build of it would carry them.
 export function getBuildNumber(): string {
-  const config = Constants.expoConfig;
-  const value = getPlatform() === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
-  return value === undefined ? '' : String(value);
+  const value = getPlatform() === 'android' ? appConfig.expo.android.versionCode : appConfig.expo.ios.buildNumber;
+  return String(value);
 }
