@@ -39,6 +39,9 @@ try {
 } catch {
   failed += 1; // the roads did not report at all
 }
+// A step that failed without a failing test (it could not start, say) still counts once.
+if (!jestOk && failed === 0) failed += 1;
+if (!e2eOk && failed === 0) failed += 1;
 if (!lintOk) console.log('lint failed');
 if (!typesOk) console.log('typecheck failed');
 console.log(`${passed} passed, ${failed} failed`);

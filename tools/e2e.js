@@ -11,9 +11,19 @@ if (!chromium) {
   process.exit(1);
 }
 require('./build-web').buildWeb();
+
+// A free loopback port for this run's stand-in, unless one is set.
+function freePort() {
+  const probe = spawnSync(process.execPath, [
+    '-e',
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close();})",
+  ]);
+  return String(probe.stdout).trim();
+}
+const port = process.env.E2E_PORT || freePort();
 const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
 });
 process.exit(result.status ?? 1);
