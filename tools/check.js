@@ -23,25 +23,27 @@ const typesOk = run('typecheck', 'npx', ['tsc', '--noEmit']);
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const e2eOk = run('browser roads', 'node', ['tools/e2e.js'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
 
-let passed = 0;
-let failed = 0;
-try {
-  const j = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
-  passed += j.numPassedTests;
-  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
-} catch {
-  failed += 1; // Jest did not report at all
+/** Passed and failed counts of one step's report; a step that failed without a failing test counts once. */
+function counts(report, read, stepOk) {
+  try {
+    const [p, f] = read(JSON.parse(fs.readFileSync(report, 'utf8')));
+    return [p, f === 0 && !stepOk ? 1 : f];
+  } catch {
+    return [0, 1]; // the step did not report at all
+  }
 }
-try {
-  const e = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
-  passed += e.stats.expected + (e.stats.flaky || 0);
-  failed += e.stats.unexpected;
-} catch {
-  failed += 1; // the roads did not report at all
-}
-// A step that failed without a failing test (it could not start, say) still counts once.
-if (!jestOk && failed === 0) failed += 1;
-if (!e2eOk && failed === 0) failed += 1;
+const [jestPassed, jestFailed] = counts(
+  jestReport,
+  (j) => [j.numPassedTests, j.numFailedTests + (j.numRuntimeErrorTestSuites || 0)],
+  jestOk,
+);
+const [e2ePassed, e2eFailed] = counts(
+  e2eReport,
+  (e) => [e.stats.expected + (e.stats.flaky || 0), e.stats.unexpected],
+  e2eOk,
+);
+const passed = jestPassed + e2ePassed;
+const failed = jestFailed + e2eFailed;
 if (!lintOk) console.log('lint failed');
 if (!typesOk) console.log('typecheck failed');
 console.log(`${passed} passed, ${failed} failed`);
