@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { appTheme } from '../app/frame/App';
+import { appTheme, paperSettings } from '../app/frame/App';
 import { navigationRef } from '../app/frame/navigation';
 import { makeStore, type RootState } from '../app/frame/store';
 
@@ -20,7 +20,7 @@ export function renderWithApp(
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <PaperProvider theme={appTheme}>{ui}</PaperProvider>
+        <PaperProvider theme={appTheme} settings={paperSettings}>{ui}</PaperProvider>
       </NavigationContainer>
     </Provider>,
     options,

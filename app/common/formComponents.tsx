@@ -44,6 +44,38 @@ export function AppIcon({ name, color, size = 20, style, accessibilityLabel, ...
   );
 }
 
+export interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+/**
+ * The glyph Paper draws inside its icon buttons, avatars and buttons. The control around
+ * it carries the label, so the glyph itself stays hidden from the screen reader (Paper's
+ * own marks it as an unnamed image in the browser).
+ */
+export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as IconName}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, backgroundColor: 'transparent' }}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
 export interface TextBlockProps extends TextProps {
   text?: string;
   style?: StyleProp<TextStyle>;

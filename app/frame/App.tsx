@@ -7,6 +7,7 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { Provider as StoreProvider } from 'react-redux';
 
 import { SetCustomText, SetCustomTextInput } from '../common/commonStyles';
+import { PaperIcon } from '../common/formComponents';
 import { UsageTracker } from '../common/usageTracker';
 import { DialogHost } from '../platform/dialogs';
 import { NoticeBarHost } from '../platform/noticeBar';
@@ -34,6 +35,9 @@ function startOnce() {
   SetCustomTextInput({ style: defaultTextStyle });
 }
 
+// Paper's glyphs stay out of the screen reader's way; the controls around them are labelled.
+export const paperSettings = { icon: PaperIcon };
+
 export const appTheme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: defaultTextStyle.fontFamily } }),
@@ -46,7 +50,7 @@ export function App() {
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
-            <PaperProvider theme={appTheme}>
+            <PaperProvider theme={appTheme} settings={paperSettings}>
               <AppNavigator />
               <DialogHost />
               <NoticeBarHost />

@@ -589,4 +589,9 @@ export const bengali: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'সফলভাবে আপডেট হয়েছে',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'ভাষা বদলান',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'ফিরে যান',
+  HEADER_MENU_BUTTON: 'মেনু',
+  BUTTON_CLOSE: 'বন্ধ করুন',
+  PROFILE_IMAGE_LABEL: 'প্রোফাইলের ছবি',
 };

@@ -579,4 +579,9 @@ export const burmese: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'ပြင်ဆင်ပြီးပါပြီ',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'ဘာသာစကား ပြောင်းရန်',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'နောက်သို့',
+  HEADER_MENU_BUTTON: 'မီနူး',
+  BUTTON_CLOSE: 'ပိတ်ရန်',
+  PROFILE_IMAGE_LABEL: 'ပရိုဖိုင်ဓာတ်ပုံ',
 };

@@ -598,6 +598,11 @@ export const english = {
   UPDATED_SUCCESSFULLY: 'Updated Successfully',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'Change language',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'Back button',
+  HEADER_MENU_BUTTON: 'Menu',
+  BUTTON_CLOSE: 'Close',
+  PROFILE_IMAGE_LABEL: 'Profile image',
 };
 
 export type StringKey = keyof typeof english;

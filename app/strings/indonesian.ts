@@ -605,4 +605,9 @@ export const indonesian: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'Berhasil Diperbarui',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'Ganti bahasa',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'Kembali',
+  HEADER_MENU_BUTTON: 'Buka menu',
+  BUTTON_CLOSE: 'Tutup',
+  PROFILE_IMAGE_LABEL: 'Foto profil',
 };

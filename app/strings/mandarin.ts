@@ -567,4 +567,9 @@ export const mandarin: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: '更新成功',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: '更改语言',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: '返回',
+  HEADER_MENU_BUTTON: '菜单',
+  BUTTON_CLOSE: '关闭',
+  PROFILE_IMAGE_LABEL: '个人头像',
 };

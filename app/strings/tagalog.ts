@@ -613,4 +613,9 @@ export const tagalog: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'Matagumpay na Na-update',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'Palitan ang wika',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'Bumalik',
+  HEADER_MENU_BUTTON: 'Buksan ang menu',
+  BUTTON_CLOSE: 'Isara',
+  PROFILE_IMAGE_LABEL: 'Larawan sa profile',
 };

@@ -600,4 +600,9 @@ export const tamil: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'வெற்றிகரமாகப் புதுப்பிக்கப்பட்டது',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'மொழியை மாற்று',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'பின் செல்',
+  HEADER_MENU_BUTTON: 'மெனு',
+  BUTTON_CLOSE: 'மூடு',
+  PROFILE_IMAGE_LABEL: 'சுயவிவரப் படம்',
 };

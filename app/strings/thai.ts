@@ -575,4 +575,9 @@ export const thai: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'อัปเดตสำเร็จ',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'เปลี่ยนภาษา',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'ย้อนกลับ',
+  HEADER_MENU_BUTTON: 'เมนู',
+  BUTTON_CLOSE: 'ปิด',
+  PROFILE_IMAGE_LABEL: 'รูปโปรไฟล์',
 };

@@ -598,4 +598,9 @@ export const vietnamese: Record<StringKey, string> = {
   UPDATED_SUCCESSFULLY: 'Cập nhật thành công',
   // Texts of the app frame
   HEADER_LANGUAGE_BUTTON: 'Đổi ngôn ngữ',
+  // Labels a screen reader speaks for controls and pictures without a text of their own
+  HEADER_BACK_BUTTON: 'Quay lại',
+  HEADER_MENU_BUTTON: 'Trình đơn',
+  BUTTON_CLOSE: 'Đóng',
+  PROFILE_IMAGE_LABEL: 'Ảnh hồ sơ',
 };

@@ -29,7 +29,7 @@ export function AddressCompletionView({ navigation, route }: ScreenProps<'Addres
             <IconButton
               icon="arrow-left"
               iconColor={appColors.mainBlue}
-              accessibilityLabel="Back button"
+              accessibilityLabel={strings.HEADER_BACK_BUTTON}
               testID="header.back"
               onPress={leave}
             />
