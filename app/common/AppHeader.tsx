@@ -20,6 +20,26 @@ export interface AppHeaderProps {
   hideRightButton?: boolean;
 }
 
+export interface HeaderButtonProps {
+  icon: string;
+  label: string;
+  testID?: string;
+  onPress: () => void;
+}
+
+/** An icon button of the header bar, drawn in the app's blue. */
+export function HeaderButton({ icon, label, testID, onPress }: HeaderButtonProps) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={appColors.mainBlue}
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+    />
+  );
+}
+
 /** True once a user id, a sign-in token and the main-page flag "1" are stored, checked in that order. */
 async function isSignedInToMainPage(): Promise<boolean> {
   const userId = await readUserId();
@@ -57,20 +77,18 @@ export function AppHeader({
   else if (hideRightButton) right = null;
   else if (homeState)
     right = (
-      <IconButton
+      <HeaderButton
         icon="home"
-        iconColor={appColors.mainBlue}
-        accessibilityLabel={strings.LEFT_SIDE_MENU_LABEL_Landing}
+        label={strings.LEFT_SIDE_MENU_LABEL_Landing}
         testID="header.home"
         onPress={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }))}
       />
     );
   else
     right = (
-      <IconButton
+      <HeaderButton
         icon="google-translate"
-        iconColor={appColors.mainBlue}
-        accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
+        label={strings.HEADER_LANGUAGE_BUTTON}
         testID="header.language"
         onPress={() => navigation.navigate('Language', { comeFrom: 'Header' })}
       />
@@ -80,10 +98,9 @@ export function AppHeader({
     <View style={styles.bar} testID="header">
       <View style={styles.left}>
         {hideLeftButton ? null : (
-          <IconButton
+          <HeaderButton
             icon={leftButtonIcon ?? 'arrow-left'}
-            iconColor={appColors.mainBlue}
-            accessibilityLabel="Back button"
+            label="Back button"
             testID="header.back"
             onPress={() => navigation.goBack()}
           />

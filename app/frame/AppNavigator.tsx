@@ -1,16 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { DrawerActions, CommonActions } from '@react-navigation/native';
+
+import { DrawerActions, CommonActions, type RouteProp } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
+  type StackNavigationProp,
 } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { AppHeader } from '../common/AppHeader';
+import { AppHeader, HeaderButton } from '../common/AppHeader';
 import { BottomTabBar } from '../common/BottomTabBar';
 import { LoadingView } from '../common/LoadingView';
 import { appColors } from '../common/appColors';
@@ -26,9 +27,10 @@ import {
   type MenuDrawerParamList,
   type NotificationDrawerParamList,
   type RootStackParamList,
+  type RouteName,
 } from './routes';
 import { homeParts, screenTable } from './screenTable';
-import { useAppDispatch, useAppSelector } from './store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const InnerStack = createStackNavigator<HomeInnerStackParamList>();
@@ -142,19 +144,17 @@ export function HomeTabsScreen() {
               navigation={navigation}
               hideLeftButton
               customLeftButton={
-                <IconButton
+                <HeaderButton
                   icon="menu"
-                  iconColor={appColors.mainBlue}
-                  accessibilityLabel="Menu"
+                  label="Menu"
                   testID="home.menu"
                   onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
                 />
               }
               rightButton={
-                <IconButton
+                <HeaderButton
                   icon="google-translate"
-                  iconColor={appColors.mainBlue}
-                  accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
+                  label={strings.HEADER_LANGUAGE_BUTTON}
                   testID="home.language"
                   onPress={() => navigate('Language', { comeFrom: 'Header' })}
                 />
@@ -192,7 +192,11 @@ function HomeScreen() {
   );
 }
 
-function PrivacyStatementHeader({ navigation }: { navigation: { navigate: (name: 'Language', params: object) => void } }) {
+function PrivacyStatementHeader({
+  navigation,
+}: {
+  navigation: { navigate: (name: 'Language', params: object) => void };
+}) {
   return (
     <View style={styles.privacyBar}>
       <View style={styles.privacySide} />
@@ -202,10 +206,9 @@ function PrivacyStatementHeader({ navigation }: { navigation: { navigate: (name:
         </Text>
       </View>
       <View style={[styles.privacySide, styles.privacyRight]}>
-        <IconButton
+        <HeaderButton
           icon="google-translate"
-          iconColor={appColors.mainBlue}
-          accessibilityLabel={strings.HEADER_LANGUAGE_BUTTON}
+          label={strings.HEADER_LANGUAGE_BUTTON}
           testID="privacyStatement.language"
           onPress={() => navigation.navigate('Language', { comeFrom: 'PrivacyStatement' })}
         />
@@ -214,8 +217,76 @@ function PrivacyStatementHeader({ navigation }: { navigation: { navigate: (name:
   );
 }
 
+type RootOptions = (props: {
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, RouteName>;
+}) => StackNavigationOptions;
+
+/** Resets the root stack so that `Home` is its only entry. */
+const homeAlone = CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] });
+
+/** The routes whose header differs from the default `AppHeader`. */
+function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptions>> {
+  const withHeader =
+    (props: Omit<React.ComponentProps<typeof AppHeader>, 'navigation'>): RootOptions =>
+    ({ navigation }) => ({ header: () => <AppHeader navigation={navigation} {...props} /> });
+  return {
+    Init: () => ({ headerShown: false }),
+    Home: () => ({ headerShown: false }),
+    Language: withHeader({ hideRightButton: true }),
+    Login: withHeader({ hideLeftButton: true }),
+    LoginProfile: withHeader({ hideLeftButton: true }),
+    DateOfBirth: ({ navigation, route }) => ({
+      header: () => (
+        <AppHeader
+          navigation={navigation}
+          hideLeftButton
+          customLeftButton={
+            <HeaderButton
+              icon="arrow-left"
+              label="Back button"
+              testID="header.back"
+              onPress={() => {
+                const params = route.params as RootStackParamList['DateOfBirth'];
+                if (params?.backToLanguage === true) {
+                  // Leaving the registration road signs the half-registered user out.
+                  dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
+                  navigation.navigate({ name: 'Login', params: undefined, pop: true });
+                } else {
+                  navigation.goBack();
+                }
+              }}
+            />
+          }
+        />
+      ),
+    }),
+    MyProfile: ({ navigation }) => ({
+      header: () => (
+        <AppHeader
+          navigation={navigation}
+          hideLeftButton
+          customLeftButton={
+            <HeaderButton
+              icon="arrow-left"
+              label="Back button"
+              testID="header.back"
+              onPress={() => navigation.dispatch(homeAlone)}
+            />
+          }
+        />
+      ),
+    }),
+    PrivacyStatementAlertScreen: ({ navigation }) => ({
+      gestureEnabled: false,
+      header: () => <PrivacyStatementHeader navigation={navigation} />,
+    }),
+  };
+}
+
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const headers = useMemo(() => headerTable(dispatch), [dispatch]);
   useLanguage();
   return (
     <RootStack.Navigator
@@ -225,105 +296,18 @@ export function AppNavigator() {
         header: () => <AppHeader navigation={navigation} />,
       })}
     >
-      {RouteTable.map((name) => {
-        switch (name) {
-          case 'Init':
-            return <RootStack.Screen key={name} name={name} getComponent={screenTable[name]} options={{ headerShown: false }} />;
-          case 'Home':
-            return <RootStack.Screen key={name} name={name} component={HomeScreen} options={{ headerShown: false }} />;
-          case 'Language':
-            return (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                getComponent={screenTable[name]}
-                options={({ navigation }) => ({ header: () => <AppHeader navigation={navigation} hideRightButton /> })}
-              />
-            );
-          case 'Login':
-          case 'LoginProfile':
-            return (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                getComponent={screenTable[name]}
-                options={({ navigation }) => ({ header: () => <AppHeader navigation={navigation} hideLeftButton /> })}
-              />
-            );
-          case 'DateOfBirth':
-            return (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                getComponent={screenTable[name]}
-                options={({ navigation, route }) => ({
-                  header: () => (
-                    <AppHeader
-                      navigation={navigation}
-                      hideLeftButton
-                      customLeftButton={
-                        <IconButton
-                          icon="arrow-left"
-                          iconColor={appColors.mainBlue}
-                          accessibilityLabel="Back button"
-                          testID="header.back"
-                          onPress={() => {
-                            if (route.params?.backToLanguage === true) {
-                              // Leaving the registration road signs the half-registered user out.
-                              dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
-                              navigation.navigate({ name: 'Login', params: undefined, pop: true });
-                            } else {
-                              navigation.goBack();
-                            }
-                          }}
-                        />
-                      }
-                    />
-                  ),
-                })}
-              />
-            );
-          case 'MyProfile':
-            return (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                getComponent={screenTable[name]}
-                options={({ navigation }) => ({
-                  header: () => (
-                    <AppHeader
-                      navigation={navigation}
-                      hideLeftButton
-                      customLeftButton={
-                        <IconButton
-                          icon="arrow-left"
-                          iconColor={appColors.mainBlue}
-                          accessibilityLabel="Back button"
-                          testID="header.back"
-                          onPress={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }))}
-                        />
-                      }
-                    />
-                  ),
-                })}
-              />
-            );
-          case 'PrivacyStatementAlertScreen':
-            return (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                getComponent={screenTable[name]}
-                options={({ navigation }) => ({
-                  gestureEnabled: false,
-                  header: () => <PrivacyStatementHeader navigation={navigation} />,
-                })}
-              />
-            );
-          default:
-            return <RootStack.Screen key={name} name={name} getComponent={screenTable[name]} />;
-        }
-      })}
+      {RouteTable.map((name) =>
+        name === 'Home' ? (
+          <RootStack.Screen key={name} name={name} component={HomeScreen} options={headers.Home} />
+        ) : (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            getComponent={screenTable[name]}
+            options={headers[name] as RootOptions | undefined}
+          />
+        ),
+      )}
     </RootStack.Navigator>
   );
 }
