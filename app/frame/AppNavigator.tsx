@@ -52,41 +52,34 @@ const tabOptions = {
   tabBarActiveTintColor: appColors.mainBlue,
 } as const;
 
-export function TabMenuFW() {
+/** The two tabs of the home; `homeTitle` names the first when the tab bar draws. */
+function HomeTabs({ Tabs, homeTitle }: { Tabs: typeof FWTabs; homeTitle: () => string }) {
   useLanguage();
   return (
-    <FWTabs.Navigator screenOptions={tabOptions} tabBar={(props) => <BottomTabBar {...props} />}>
-      <FWTabs.Screen
+    <Tabs.Navigator screenOptions={tabOptions} tabBar={(props) => <BottomTabBar {...props} />}>
+      <Tabs.Screen
         name="HomePageBottomBar"
         getComponent={homeParts.HomePageBottomBar}
-        options={{ title: strings.LEFT_SIDE_MENU_LABEL_Landing }}
+        options={{ title: homeTitle() }}
       />
-      <FWTabs.Screen
+      <Tabs.Screen
         name="NotificationBar"
         getComponent={homeParts.NotificationBar}
         options={{ title: strings.TAB_BAR_3 }}
       />
-    </FWTabs.Navigator>
+    </Tabs.Navigator>
   );
 }
 
+export function TabMenuFW() {
+  return <HomeTabs Tabs={FWTabs} homeTitle={() => strings.LEFT_SIDE_MENU_LABEL_Landing} />;
+}
+
+// This user type's home tab keeps its English title in every language.
+const fdwHomeTitle = () => 'Home';
+
 export function TabMenuFDW() {
-  useLanguage();
-  return (
-    <FDWTabs.Navigator screenOptions={tabOptions} tabBar={(props) => <BottomTabBar {...props} />}>
-      <FDWTabs.Screen
-        name="HomePageBottomBar"
-        getComponent={homeParts.HomePageBottomBar}
-        // This user type's home tab keeps its English title in every language.
-        options={{ title: 'Home' }}
-      />
-      <FDWTabs.Screen
-        name="NotificationBar"
-        getComponent={homeParts.NotificationBar}
-        options={{ title: strings.TAB_BAR_3 }}
-      />
-    </FDWTabs.Navigator>
-  );
+  return <HomeTabs Tabs={FDWTabs} homeTitle={fdwHomeTitle} />;
 }
 
 /** Settles the user type (stored, else asked of the service) before the tabs show. */
