@@ -100,7 +100,7 @@ export function AppHeader({
         {hideLeftButton ? null : (
           <HeaderButton
             icon={leftButtonIcon ?? 'arrow-left'}
-            label="Back button"
+            label={strings.HEADER_BACK_BUTTON}
             testID="header.back"
             onPress={() => navigation.goBack()}
           />

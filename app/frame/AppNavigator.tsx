@@ -139,7 +139,7 @@ export function HomeTabsScreen() {
               customLeftButton={
                 <HeaderButton
                   icon="menu"
-                  label="Menu"
+                  label={strings.HEADER_MENU_BUTTON}
                   testID="home.menu"
                   onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
                 />
@@ -237,7 +237,7 @@ function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptio
           customLeftButton={
             <HeaderButton
               icon="arrow-left"
-              label="Back button"
+              label={strings.HEADER_BACK_BUTTON}
               testID="header.back"
               onPress={() => {
                 const params = route.params as RootStackParamList['DateOfBirth'];
@@ -262,7 +262,7 @@ function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptio
           customLeftButton={
             <HeaderButton
               icon="arrow-left"
-              label="Back button"
+              label={strings.HEADER_BACK_BUTTON}
               testID="header.back"
               onPress={() => navigation.dispatch(homeAlone)}
             />
