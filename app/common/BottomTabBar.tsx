@@ -115,7 +115,8 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
                 ) : null}
               </View>
             ) : null}
-            <Text style={[styles.label, { color: focused ? appColors.mainBlue : '#222' }]} numberOfLines={2}>
+            {/* Wraps as far as it needs: with large text a line limit would cut the label. */}
+            <Text style={[styles.label, { color: focused ? appColors.mainBlue : '#222' }]}>
               {label}
             </Text>
           </PlatformTouchable>
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: appColors.white, fontSize: 10 },
-  label: { fontSize: 13, maxHeight: 32, textAlign: 'center' },
+  label: { fontSize: 13, textAlign: 'center' },
 });

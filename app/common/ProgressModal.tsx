@@ -20,6 +20,7 @@ export function ProgressModal({ modalVisible, message }: ProgressModalProps) {
       visible={modalVisible}
       // The back button does nothing while the work runs.
       onRequestClose={() => {}}
+      aria-label={text}
     >
       <View style={styles.backdrop}>
         <View

@@ -221,7 +221,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           <Avatar.Image
             size={50}
             source={{ uri: 'data:image/jpeg;base64,' + photo }}
-            accessibilityLabel="ProfileImage"
+            accessibilityRole="image"
+            accessibilityLabel={strings.PROFILE_IMAGE_LABEL}
             testID="sideMenu.photo"
           />
         ) : (
@@ -230,7 +231,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             icon="account"
             color={appColors.white}
             style={styles.noPhoto}
-            accessibilityLabel="ProfileImage"
+            accessibilityRole="image"
+            accessibilityLabel={strings.PROFILE_IMAGE_LABEL}
             testID="sideMenu.noPhoto"
           />
         )}

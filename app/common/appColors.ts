@@ -1,4 +1,7 @@
-/** The app's own palette; eight-digit values carry alpha in the last two digits. */
+/**
+ * The app's own palette; eight-digit values carry alpha in the last two digits. Every
+ * colour that texts are drawn in stands out from the light backgrounds by at least 4.5 : 1.
+ */
 export const appColors = {
   mainBlue: '#006EAB',
   mainYellow: '#FFC400',
@@ -9,7 +12,11 @@ export const appColors = {
   greyColor: '#C9C9C9',
   green: '#4ead5b',
   red: '#eb3319',
-  grey: '#7f7f7f',
+  /** Error lines and warning texts: `red` itself is too pale for small text. */
+  errorRed: '#c62d16',
+  grey: '#6b6b6b',
+  /** Field labels and secondary texts. */
+  labelBlue: '#59698c',
   lightGrey: '#EEF1F4',
   white: '#FFFFFF',
   black: '#000000',

@@ -25,9 +25,10 @@ export interface AppIconProps {
   size?: number;
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
-/** One glyph of the material-design community icon set; decorative unless labelled. */
+/** One glyph of the material-design community icon set: an image when labelled, else hidden from the screen reader. */
 export function AppIcon({ name, color, size = 20, style, accessibilityLabel, ...rest }: AppIconProps) {
   return (
     <MaterialCommunityIcons
@@ -36,6 +37,7 @@ export function AppIcon({ name, color, size = 20, style, accessibilityLabel, ...
       size={size}
       style={style}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityElementsHidden={!accessibilityLabel}
       importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
       aria-hidden={!accessibilityLabel}
@@ -201,13 +203,13 @@ export function AppButton({ title, onPress, style, color, ...rest }: AppButtonPr
 
 const styles = StyleSheet.create({
   title: { textAlign: 'left', fontWeight: 'bold', fontSize: 22, color: '#242A36' },
-  body: { textAlign: 'center', fontSize: 14, color: '#59698c' },
+  body: { textAlign: 'center', fontSize: 14, color: appColors.labelBlue },
   pageTitle: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   pageTitleColumn: { flexShrink: 1 },
   pageTitleText: { fontWeight: 'bold', fontSize: 20 },
   finText: { fontSize: 16, color: appColors.grey },
   inputBlock: { marginVertical: 6 },
-  inputTitle: { fontSize: 12, color: '#9aadcf', marginBottom: 4 },
+  inputTitle: { fontSize: 12, color: appColors.labelBlue, marginBottom: 4 },
   inputField: { minHeight: 45, backgroundColor: '#EEF5FD', borderRadius: 4, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
   input: { flex: 1, minHeight: 45, paddingHorizontal: 12 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 // The fake stands in for this module elsewhere; here the bar itself is under test.
 const { NoticeBarHost, NOTICE_VISIBLE_MS, clearNoticeForTest, showNotice } =
@@ -52,5 +53,17 @@ describe('notice bar', () => {
     act(() => showNotice('second'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  test('a bar with buttons takes the screen reader to its first button; a bar with none leaves it where it is', () => {
+    // The test setup's mock of it counts every call since the start: count from here.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    focus.mockClear();
+    render(<NoticeBarHost />);
+    act(() => showNotice('offline'));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => showNotice('Saved', { confirmText: 'OK', cancelText: 'Undo' }));
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

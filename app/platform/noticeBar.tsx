@@ -1,7 +1,15 @@
 // The app's one in-app notice bar: a short text at the bottom of the screen that
 // hides itself after a few seconds. Plain React Native, so phone and browser share it.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface NoticeOptions {
@@ -57,11 +65,66 @@ function hide(id: number): void {
 
 const hasCaption = (caption: string | undefined): caption is string => (caption ?? '').trim() !== '';
 
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * A bar with buttons takes the focus while it shows, keeps Tab among its buttons, and in
+ * the browser gives the focus back to where it was once it hides. A bar with nothing to
+ * press is only announced: taking the focus would swallow what the worker is typing.
+ */
+function useFocusHold(
+  id: number | undefined,
+  withButtons: boolean,
+  bar: React.RefObject<View | null>,
+  first: React.RefObject<View | null>,
+) {
+  // Where the focus was before the bar took it; a notice replacing another keeps the first's.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (id === undefined || !withButtons) return;
+    if (Platform.OS !== 'web') {
+      if (first.current) AccessibilityInfo.sendAccessibilityEvent(first.current, 'focus');
+      return;
+    }
+    if (typeof document === 'undefined') return;
+    const active = asElement(document.activeElement);
+    if (!(active && asElement(bar.current)?.contains(active))) opener.current = active;
+    const buttons = (): HTMLElement[] =>
+      Array.from(asElement(bar.current)?.querySelectorAll<HTMLElement>('[role="button"], button') ?? []);
+    const timer = setTimeout(() => buttons()[0]?.focus(), 0);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const items = buttons();
+      if (items.length === 0) return;
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      event.preventDefault();
+      const step = event.shiftKey ? -1 : 1;
+      items[(at + step + items.length) % items.length].focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('keydown', onKey, true);
+      // After this commit, when the bar has let go of the focus.
+      const back = opener.current;
+      setTimeout(() => {
+        if (back && back.isConnected) back.focus();
+      }, 0);
+    };
+  }, [id, withButtons, bar, first]);
+}
+
 /** Draws the notice bar. Mounted once, above the navigator. */
 export function NoticeBarHost() {
   const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
+  const bar = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  const withButtons = hasCaption(notice?.options.cancelText) || hasCaption(notice?.options.confirmText);
+  useFocusHold(notice?.id, withButtons, bar, firstButton);
 
   const id = notice?.id;
   const text = notice?.text;
@@ -81,7 +144,7 @@ export function NoticeBarHost() {
 
   return (
     <View pointerEvents="box-none" style={[styles.holder, { bottom: insets.bottom + marginBottom }]}>
-      <Animated.View style={[styles.bar, { opacity }]} testID="noticeBar">
+      <Animated.View ref={bar} style={[styles.bar, { opacity }]} testID="noticeBar">
         {/* The text itself is the live region, so the buttons beside it stay reachable. */}
         <Text
           style={styles.text}
@@ -93,6 +156,7 @@ export function NoticeBarHost() {
         </Text>
         {hasCaption(cancelText) ? (
           <Pressable
+            ref={firstButton}
             accessibilityRole="button"
             accessibilityLabel={cancelText}
             onPress={() => {
@@ -107,6 +171,7 @@ export function NoticeBarHost() {
         ) : null}
         {hasCaption(confirmText) ? (
           <Pressable
+            ref={hasCaption(cancelText) ? undefined : firstButton}
             accessibilityRole="button"
             accessibilityLabel={confirmText}
             onPress={() => hide(noticeId)}

@@ -23,6 +23,7 @@ export function LoopingVideo({ source, style, testID, accessibilityLabel }: Loop
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessible={!!accessibilityLabel}
     >
       <VideoView player={player} style={{ flex: 1 }} contentFit="contain" nativeControls={false} />

@@ -25,6 +25,7 @@ export function LoopingVideo({ source, style, testID, accessibilityLabel }: Loop
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessible={!!accessibilityLabel}
     >
       {uri

@@ -253,7 +253,7 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
         style={[accountStyles.field, !floorValid && accountStyles.fieldError]}
       />
       {floorValid ? null : (
-        <Text style={accountStyles.errorLine} testID="address.floor.error">
+        <Text style={accountStyles.errorLine} testID="address.floor.error" accessibilityLiveRegion="polite">
           {strings.ADDRESS_INVALID_FLOOR}
         </Text>
       )}
@@ -270,7 +270,7 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
         style={[accountStyles.field, !unitValid && accountStyles.fieldError]}
       />
       {unitValid ? null : (
-        <Text style={accountStyles.errorLine} testID="address.unit.error">
+        <Text style={accountStyles.errorLine} testID="address.unit.error" accessibilityLiveRegion="polite">
           {strings.ADDRESS_INVALID_UNIT_NUMBER}
         </Text>
       )}

@@ -60,6 +60,7 @@ export class UpdateAlert extends Component<{ displayAlert: boolean }> {
         transparent={false}
         // The back key must not close it.
         onRequestClose={() => {}}
+        aria-label={strings.TITLE_APPUPDATEREQ}
       >
         <View style={styles.page} testID="appUpdate.notice">
           <View style={styles.body}>

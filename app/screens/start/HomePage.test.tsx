@@ -135,12 +135,19 @@ describe('a worker who is not FDW', () => {
   });
 
   test.each([
-    [{ IconColor: 'BLACK' }, 'home.vaccination.BLACK', true],
-    [{}, 'home.vaccination.RED', true],
-    [{ IconColor: 'PURPLE' }, 'home.vaccination.PURPLE', false],
-  ])('vaccination reply %j shows %s (icon drawn: %s)', async (reply, testID, drawn) => {
+    [{ IconColor: 'GREEN' }, 'home.vaccination.GREEN', true, 'COVID-19 Records, Status: Vaccinated'],
+    [
+      { IconColor: 'BLACK' },
+      'home.vaccination.BLACK',
+      true,
+      'COVID-19 Records, Status: Recovered from recent infection / Medically Ineligible',
+    ],
+    [{}, 'home.vaccination.RED', true, 'COVID-19 Records, Status: Unvaccinated'],
+    [{ IconColor: 'PURPLE' }, 'home.vaccination.PURPLE', false, 'COVID-19 Records'],
+  ])('vaccination reply %j shows %s (icon drawn: %s), its status in words for the screen reader', async (reply, testID, drawn, label) => {
     await openHome('FW', { ...full, vaccine: ok(reply) });
     expect(screen.getByTestId(testID).children.length > 0).toBe(drawn);
+    expect(screen.getByTestId('home.tile.covidRecords')).toHaveProp('accessibilityLabel', label);
   });
 
   test('every later focus logs page 3 again', async () => {

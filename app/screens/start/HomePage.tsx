@@ -46,8 +46,6 @@ import {
 
 // The home check-in's name is the same in every language.
 const SAFE_HOME_TITLE = 'Duda@Vove';
-// No key of the strings table names the banner's close button.
-const CLOSE_LABEL = 'Close';
 
 const none = () => {};
 
@@ -63,10 +61,11 @@ async function readGate(): Promise<boolean> {
   }
 }
 
-const VACCINATION_ICONS: Record<string, { name: string; color: string }> = {
-  GREEN: { name: 'shield-check', color: appColors.green },
-  BLACK: { name: 'shield-account', color: appColors.black },
-  RED: { name: 'shield-alert', color: appColors.red },
+// Each status icon also has its word, for the screen reader: the colour alone tells nothing.
+const VACCINATION_ICONS: Record<string, { name: string; color: string; status: StringKey }> = {
+  GREEN: { name: 'shield-check', color: appColors.green, status: 'VACCINATION_VACCINATED_STATUS' },
+  BLACK: { name: 'shield-account', color: appColors.black, status: 'RECOVERED_INFECTION_MSG' },
+  RED: { name: 'shield-alert', color: appColors.red, status: 'VACCINATION_NOTVACCINATED_STATUS' },
 };
 
 interface Tile {
@@ -258,7 +257,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
               size={18}
               iconColor={appColors.grey}
               onPress={closeBanner}
-              accessibilityLabel={CLOSE_LABEL}
+              accessibilityLabel={strings.BUTTON_CLOSE}
               testID="home.bannerClose"
             />
           </View>
@@ -327,13 +326,14 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
       <View style={styles.grid}>
         {TILES.filter((tile) => tile.everyone || !fdw).map((tile) => {
           const icon = tile.key === 'covidRecords' ? vaccinationIcon : { name: tile.icon, color: appColors.mainBlue };
+          const status = tile.key === 'covidRecords' && vaccinationIcon ? strings[vaccinationIcon.status] : '';
           return (
             <PlatformTouchable
               key={tile.key}
               style={styles.tile}
               onPress={() => navigation.navigate(tile.route as never)}
               accessibilityRole="button"
-              accessibilityLabel={strings[tile.title]}
+              accessibilityLabel={status ? `${strings[tile.title]}, ${strings.VACCINATION_STATUS}: ${status}` : strings[tile.title]}
               testID={'home.tile.' + tile.key}
             >
               <View style={styles.tileIcon} testID={tile.key === 'covidRecords' ? 'home.vaccination.' + iconColor : undefined}>

@@ -8,6 +8,7 @@ import { setNetworkState } from '../../../test/fakes/network';
 import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { readUserId, readUserType, readLanguage } from '../../storage';
 import { getLanguage, setLanguage } from '../../strings';
+import { english } from '../../strings/english';
 import { Login } from './Login';
 import { maskFin } from './loginRules';
 import { LayoutMetrics, SlideVerify } from './SlideVerify';
@@ -168,6 +169,15 @@ describe('the login reply', () => {
     fireEvent.press(next());
     await flush();
     expect(screen.getByTestId('login.error')).toHaveTextContent('Account locked');
+  });
+
+  test('offline with nothing said before, the red border comes with the no-connection text', async () => {
+    setNetworkState({ isConnected: false, type: 'none' });
+    await openLogin();
+    fireEvent.changeText(field(), FIN);
+    fireEvent.press(next());
+    await flush();
+    expect(screen.getByTestId('login.error')).toHaveTextContent(english.MSG_NOINTERNETCONNECTION);
   });
 
   test('a double tap sends one login', async () => {

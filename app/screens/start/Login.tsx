@@ -71,8 +71,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           setPageStatus(PageStatus.success);
           setError(true);
           const text = typeof failure === 'string' ? failure : strings.TXT_CATCH_ERROR;
-          // Offline the notice bar has told the worker; the line keeps what it said before.
+          // Offline the notice bar has told the worker and the line keeps what it said before;
+          // with nothing said before, it says why, so the red border never stands alone.
           if (!text.includes('Internet Connection Error')) setErrorText(text);
+          else setErrorText((before) => before || strings.MSG_NOINTERNETCONNECTION);
         },
       ),
     );

@@ -61,12 +61,20 @@ function Card({ title, children, onEdit, testID }: { title: string; children: Re
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
       {children}
-      {onEdit ? <EditButton testID={`${testID}.edit`} title={strings.BUTTON_EDIT} onPress={onEdit} /> : null}
+      {onEdit ? (
+        <EditButton
+          testID={`${testID}.edit`}
+          title={strings.BUTTON_EDIT}
+          label={`${strings.BUTTON_EDIT} ${title}`}
+          onPress={onEdit}
+        />
+      ) : null}
     </View>
   );
 }
 
-function EditButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+/** A text button with a pencil; `label` tells the screen reader what it edits. */
+function EditButton({ title, label, onPress, testID }: { title: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Button
       mode="text"
@@ -75,8 +83,7 @@ function EditButton({ title, onPress, testID }: { title: string; onPress: () => 
       textColor={appColors.mainBlue}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel="icon"
-      accessibilityHint="Please select icon"
+      accessibilityLabel={label}
       style={styles.edit}
     >
       {title}
@@ -318,9 +325,8 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
         <Pressable
           testID="profile.photo"
           onPress={() => void choosePhoto()}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={photo ? 'Image' : 'icon'}
-          accessibilityHint={photo ? 'Please Set a Profile photo' : 'Please select icon'}
+          accessibilityRole="button"
+          accessibilityLabel={strings.MY_PROFILE_LABEL_SET_PHOTO}
         >
           {photo ? (
             <Image source={{ uri: `data:image/jpeg;base64,${photo}` }} style={styles.photo} testID="profile.photo.image" />
@@ -429,6 +435,7 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
               <EditButton
                 testID={`${id}.${card.button}`}
                 title={card.button === 'edit' ? strings.BUTTON_EDIT : strings.BUTTON_ADD}
+                label={`${card.button === 'edit' ? strings.BUTTON_EDIT : strings.BUTTON_ADD} ${card.title}`}
                 onPress={() => open(() => navigation.navigate('BuddyNomination', { index: p + 1, buddy: { ...buddy } }))}
               />
             ) : null}

@@ -174,7 +174,7 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
         />
       </View>
       {error ? (
-        <Text style={accountStyles.errorLine} testID="register.error">
+        <Text style={accountStyles.errorLine} testID="register.error" accessibilityLiveRegion="polite">
           {errorText}
         </Text>
       ) : null}

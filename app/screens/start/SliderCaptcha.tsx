@@ -1,7 +1,15 @@
 // The slide-to-verify control: a knob dragged to the end of its track. A release short
 // of the end slides the knob back; reaching the end passes once and for good.
 import React, { useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -79,6 +87,22 @@ export function SliderCaptcha(props: SliderCaptchaProps) {
   const passed = useSharedValue(false);
   const [isSuccess, setSuccess] = useState(false);
 
+  const pass = () => {
+    passed.value = true;
+    cancelAnimation(left);
+    left.value = end;
+    setSuccess(true);
+    onSuccessCallback();
+  };
+
+  // A screen reader cannot drag: its "increase" gesture on the slider (or a double tap)
+  // moves the knob to the end, as a drag there would.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = event.nativeEvent.actionName;
+    if (passed.value || (action !== 'increment' && action !== 'activate')) return;
+    pass();
+  };
+
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(0)
@@ -95,11 +119,7 @@ export function SliderCaptcha(props: SliderCaptchaProps) {
     .onFinalize((e) => {
       if (passed.value) return;
       if (releasePasses(geometry, touchX.value, e.translationX)) {
-        passed.value = true;
-        cancelAnimation(left);
-        left.value = end;
-        setSuccess(true);
-        onSuccessCallback();
+        pass();
       } else {
         left.value = withTiming(0, { duration: SNAP_BACK_MS, easing: Easing.bezier(...SNAP_BACK_BEZIER) });
         onFailCallback();
@@ -130,7 +150,13 @@ export function SliderCaptcha(props: SliderCaptchaProps) {
           <Text style={styles.successText}>{successText}</Text>
         </View>
       ) : (
-        <Animated.View style={[styles.instructionBox, { width: width * 0.6, left: width * 0.2 }, textStyle]}>
+        // The knob speaks the same words; the screen reader reads them once.
+        <Animated.View
+          style={[styles.instructionBox, { width: width * 0.6, left: width * 0.2 }, textStyle]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text style={[styles.instruction, { color: defaultTextDefaultColor }]}>{defaultText}</Text>
         </Animated.View>
       )}
@@ -141,6 +167,11 @@ export function SliderCaptcha(props: SliderCaptchaProps) {
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel ?? defaultText}
           accessibilityState={{ checked: isSuccess }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={isSuccess ? 100 : 0}
+          accessibilityActions={[{ name: 'increment' }, { name: 'activate' }]}
+          onAccessibilityAction={onAccessibilityAction}
           style={[
             styles.knob,
             {

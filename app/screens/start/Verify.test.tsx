@@ -159,7 +159,10 @@ describe('entering the OTP', () => {
     await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
     expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +65 9123 4567');
     typeOtp('12345');
-    expect(screen.getAllByText('*')).toHaveLength(5);
+    // The boxes are drawn for the eye only; the screen reader has the field itself.
+    expect(screen.getAllByText('*', { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.queryAllByText('*')).toHaveLength(0);
+    expect(screen.getByLabelText('Enter 6-digit OTP')).toHaveDisplayValue('12345');
     expect(bodiesTo('verifyotp')).toEqual([]);
     typeOtp('1234567');
     await flush();
@@ -183,7 +186,7 @@ describe('entering the OTP', () => {
     typeOtp('000000');
     await flush();
     expect(shownDialogs().map((d) => d.message)).toEqual([text]);
-    expect(screen.queryAllByText('*')).toHaveLength(0);
+    expect(screen.queryAllByText('*', { includeHiddenElements: true })).toHaveLength(0);
     if (opensResend) expect(resend()).toBeEnabled();
     else expect(resend()).toBeDisabled();
   });

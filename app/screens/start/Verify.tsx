@@ -311,7 +311,14 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
         <Text style={styles.bold}>{spacedNumber(mobile ?? '')}</Text>
       </Text>
       <View style={styles.entry}>
-        <View style={styles.boxes} pointerEvents="none">
+        {/* The six boxes only draw the field laid over them, which is what a screen reader reaches. */}
+        <View
+          style={styles.boxes}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           {boxes.map((c, i) => (
             <View key={i} style={styles.box} testID={`verify.box.${i}`}>
               <Text style={styles.boxText}>{c !== ' ' ? '*' : ''}</Text>
@@ -348,7 +355,6 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
           accessibilityLabel={
             strings.CHANGE_NUMBER_MSG_1 + strings.CLICK_HERE_MSG + strings.CHANGE_NUMBER_MSG_2
           }
-          accessibilityHint="Please enter Fin number"
           onPress={() => navigation.navigate('Register', { comeFrom: 'ChangeMobile', finNumber })}
         >
           <Text style={styles.changeNumber}>

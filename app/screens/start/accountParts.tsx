@@ -81,7 +81,8 @@ export function DropDown<T extends string | number>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // What the list is for and what it holds now; the text alone ("DD", "+65") says neither.
+        accessibilityLabel={`${accessibilityLabel}: ${text.trim()}`}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={() => setOpen(true)}
@@ -92,7 +93,13 @@ export function DropDown<T extends string | number>({
         </Text>
         <AppIcon name="menu-down" size={22} color={appColors.mainBlue} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable
           style={styles.backdrop}
           testID={`${testID}.close`}
@@ -256,8 +263,8 @@ export function SubmittedHead() {
 
 export const accountStyles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, marginBottom: 8 },
-  subtitle: { fontSize: 14, color: '#59698c', marginBottom: 16 },
-  label: { fontSize: 12, color: '#9aadcf', marginTop: 12, marginBottom: 4 },
+  subtitle: { fontSize: 14, color: appColors.labelBlue, marginBottom: 16 },
+  label: { fontSize: 12, color: appColors.labelBlue, marginTop: 12, marginBottom: 4 },
   field: {
     minHeight: 45,
     backgroundColor: '#EEF5FD',
@@ -267,7 +274,7 @@ export const accountStyles = StyleSheet.create({
     borderColor: 'transparent',
   },
   fieldError: { borderColor: appColors.red },
-  errorLine: { color: appColors.red, fontSize: 12, marginTop: 4 },
+  errorLine: { color: appColors.errorRed, fontSize: 12, marginTop: 4 },
   bottom: { marginTop: 32, alignItems: 'center' },
   centred: { alignItems: 'center', marginTop: 32 },
   smile: { width: 60, height: 60, marginVertical: 24 },
