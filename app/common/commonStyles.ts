@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { appliedFontScale } from '../platform/fontScale';
 import { appColors } from './appColors';
+import { scaledTextSizes, type ScalingProps } from './fontScaling';
 
 /** Minimum height of every input row. */
 export const minInputHeight = 50;
@@ -54,10 +56,13 @@ export const commonStyles = StyleSheet.create({
   },
 });
 
-type StyledProps = { style?: StyleProp<TextStyle> };
+type StyledProps = { style?: StyleProp<TextStyle> } & ScalingProps;
 type Patchable = { render?: (props: StyledProps, ref: unknown) => React.ReactNode };
 
 const installed = new Map<string, StyleProp<TextStyle>>();
+
+// Whether a text sits inside another one (and so inherits its size when it sets none).
+const InsideText = React.createContext(false);
 
 /**
  * Puts `defaultStyle` in front of every element's own style, so the element's own
@@ -76,8 +81,16 @@ function installDefaultStyle(name: 'Text' | 'TextInput', defaultStyle: StyleProp
     React.ComponentType<StyledProps>;
   if (typeof original.render === 'function') {
     const render = original.render;
+    // The browser's stand-in for the phone's text size, applied where the phone would.
+    const scale = appliedFontScale();
     original.render = function renderWithDefault(props: StyledProps, ref: unknown) {
-      return render.call(this, { ...props, style: [installed.get(name), props.style] }, ref);
+      const style = [installed.get(name), props.style];
+      if (scale === 1) return render.call(this, { ...props, style }, ref);
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- render is the component's own render
+      const nested = React.useContext(InsideText);
+      const sizes = scaledTextSizes(style, scale, { ...props, nested: name === 'Text' && nested });
+      const drawn = render.call(this, { ...props, style: sizes ? [style, sizes] : style }, ref);
+      return name === 'Text' ? React.createElement(InsideText.Provider, { value: true }, drawn) : drawn;
     };
     return;
   }

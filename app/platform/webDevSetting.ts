@@ -1,6 +1,7 @@
 // Values a phone knows and a browser cannot (platform, maker, Wi-Fi or cellular) are
 // chosen in the browser build by a query parameter, remembered for the tab's session:
 // open the app once with "?platform=android&maker=HUAWEI&net=cellular" and reloads keep it.
+// "?fontScale=2" stands for the phone's text size setting (1 to 3 times).
 
 const STORAGE_PREFIX = 'pellora.dev.';
 
@@ -8,6 +9,7 @@ const SETTINGS = {
   platform: (v: string) => v === 'ios' || v === 'android',
   maker: (v: string) => /^[A-Za-z0-9 ._-]{1,40}$/.test(v),
   net: (v: string) => v === 'wifi' || v === 'cellular',
+  fontScale: (v: string) => /^[1-3](\.\d{1,2})?$/.test(v) && Number(v) <= 3,
 };
 
 export type DevSettingName = keyof typeof SETTINGS;
