@@ -101,7 +101,8 @@ export const healthHandlers = {
     ok({
       AppointedOperator: 'North Care Group',
       VideoCallADoctorURL: 'https://example.org/pellora/video-doctor',
-      VideoCallADoctorType: 'URL',
+      // The phone opens the video call by type: "app" through the store pages, "web" as a link.
+      VideoCallADoctorType: 'web',
       VideoCallADoctorAppstore: 'https://example.org/pellora/app/ios',
       VideoCallADoctorPlaystore: 'https://example.org/pellora/app/android',
       VideoCallADoctorHuaweistore: 'https://example.org/pellora/app/huawei',
@@ -114,7 +115,7 @@ export const healthHandlers = {
       PCPPlanName: 'Primary Care Plan North',
       AddressMisMatch: account.pcpAddressMismatch,
       VideoCallURL: 'https://example.org/pellora/pcp-video',
-      VideoCallURLType: 'URL',
+      VideoCallURLType: 'web',
       VideCallCost: '$5 per consultation',
       AppointmentOperator: 'North Care Group',
       CurrentUserSector: 'North',
