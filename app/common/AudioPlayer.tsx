@@ -11,10 +11,6 @@ import { strings } from '../strings';
 import { appColors } from './appColors';
 import { AppIcon } from './formComponents';
 
-// The audio icon and the size text are the button's only content; no key of the
-// strings table names the action, so its label is the app's fixed English one.
-const PLAY_LABEL = 'Play audio';
-
 // The two recordings bundled with the app.
 const builtInClips = {
   android: require('../assets/audio/update_alert_android.wav') as number,
@@ -132,7 +128,8 @@ export class AudioPlayer extends React.Component<AudioPlayerProps> {
         style={styles.button}
         onPress={this.playSound}
         accessibilityRole="button"
-        accessibilityLabel={DataSize ? `${PLAY_LABEL} ${DataSize}` : PLAY_LABEL}
+        // The icon and the size text are the button's only content; the label names the action.
+        accessibilityLabel={DataSize ? `${strings.AUDIO_PLAY_BUTTON} ${DataSize}` : strings.AUDIO_PLAY_BUTTON}
         testID={testID ?? 'audioPlayer.play'}
       >
         <AppIcon name="volume-high" size={20} color="#2563CC" style={styles.icon} />

@@ -140,15 +140,29 @@ export function DialogHost() {
   }, [entry]);
 
   // Escape answers like the cancel button; a dialog without one closes only if it may be dismissed.
+  // Either way the key stops here, its release too (which comes once the dialog may have
+  // closed): the page under a modal dialog, an open drawer say, must not take it as well.
+  const escapeTaken = useRef(false);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !escapeTaken.current) return;
+      escapeTaken.current = false;
+      event.stopPropagation();
+    };
+    document.addEventListener('keyup', onKeyUp, true);
+    return () => document.removeEventListener('keyup', onKeyUp, true);
+  }, []);
   useEffect(() => {
     if (!entry || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      escapeTaken.current = true;
       const cancel = entry.buttons.find((b) => b.style === 'cancel');
       if (cancel) close(entry.id, cancel);
       else if (entry.cancelable) close(entry.id);
-      else return;
-      event.preventDefault();
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);

@@ -594,4 +594,5 @@ export const bengali: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'মেনু',
   BUTTON_CLOSE: 'বন্ধ করুন',
   PROFILE_IMAGE_LABEL: 'প্রোফাইলের ছবি',
+  AUDIO_PLAY_BUTTON: 'অডিও চালান',
 };

@@ -584,4 +584,5 @@ export const burmese: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'မီနူး',
   BUTTON_CLOSE: 'ပိတ်ရန်',
   PROFILE_IMAGE_LABEL: 'ပရိုဖိုင်ဓာတ်ပုံ',
+  AUDIO_PLAY_BUTTON: 'အသံဖွင့်ရန်',
 };

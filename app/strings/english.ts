@@ -603,6 +603,7 @@ export const english = {
   HEADER_MENU_BUTTON: 'Menu',
   BUTTON_CLOSE: 'Close',
   PROFILE_IMAGE_LABEL: 'Profile image',
+  AUDIO_PLAY_BUTTON: 'Play audio',
 };
 
 export type StringKey = keyof typeof english;

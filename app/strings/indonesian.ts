@@ -610,4 +610,5 @@ export const indonesian: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'Buka menu',
   BUTTON_CLOSE: 'Tutup',
   PROFILE_IMAGE_LABEL: 'Foto profil',
+  AUDIO_PLAY_BUTTON: 'Putar audio',
 };

@@ -572,4 +572,5 @@ export const mandarin: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: '菜单',
   BUTTON_CLOSE: '关闭',
   PROFILE_IMAGE_LABEL: '个人头像',
+  AUDIO_PLAY_BUTTON: '播放音频',
 };

@@ -618,4 +618,5 @@ export const tagalog: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'Buksan ang menu',
   BUTTON_CLOSE: 'Isara',
   PROFILE_IMAGE_LABEL: 'Larawan sa profile',
+  AUDIO_PLAY_BUTTON: 'I-play ang audio',
 };

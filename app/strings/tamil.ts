@@ -605,4 +605,5 @@ export const tamil: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'மெனு',
   BUTTON_CLOSE: 'மூடு',
   PROFILE_IMAGE_LABEL: 'சுயவிவரப் படம்',
+  AUDIO_PLAY_BUTTON: 'ஒலியை இயக்கு',
 };

@@ -580,4 +580,5 @@ export const thai: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'เมนู',
   BUTTON_CLOSE: 'ปิด',
   PROFILE_IMAGE_LABEL: 'รูปโปรไฟล์',
+  AUDIO_PLAY_BUTTON: 'เล่นเสียง',
 };

@@ -603,4 +603,5 @@ export const vietnamese: Record<StringKey, string> = {
   HEADER_MENU_BUTTON: 'Trình đơn',
   BUTTON_CLOSE: 'Đóng',
   PROFILE_IMAGE_LABEL: 'Ảnh hồ sơ',
+  AUDIO_PLAY_BUTTON: 'Phát âm thanh',
 };
