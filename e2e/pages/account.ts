@@ -2,6 +2,8 @@
 // date of birth, address with the map picker, profile and buddy nomination.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './app';
+
 export class AccountPages {
   constructor(private readonly page: Page) {}
 
@@ -137,6 +139,8 @@ export class AccountPages {
   async setPhoto(file: string, galleryText: string): Promise<void> {
     await this.shows('profile.setPhoto');
     await this.id('profile.setPhoto').last().click();
+    await expect(this.page.getByRole('button', { name: galleryText })).toBeVisible();
+    await expectAccessible(this.page, 'account-c-photo-choice');
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: galleryText }).click();
     await (await chooser).setFiles(file);

@@ -2,7 +2,7 @@
 // banners, cards and tiles, the side menu, About, and sign-out.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { expectAccessible, openApp } from './app';
 
 /** Every "SMS" of the stand-in carries this code (see its README). */
 export const STAND_IN_OTP = '123456';
@@ -73,6 +73,7 @@ export class HomePages {
   async signOut(): Promise<void> {
     await this.id('sideMenu.logout').click();
     await expect(this.id('dialog.message')).toHaveText('Are you sure you want to logout?');
+    await expectAccessible(this.page, 'home-logout-dialog');
     await this.page.getByRole('button', { name: 'OK' }).click();
     await expect(this.id('login.fin')).toBeVisible({ timeout: 20_000 });
   }

@@ -9,7 +9,7 @@ import { english } from '../../app/strings/english';
 import { thai } from '../../app/strings/thai';
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
-import { keepScreenshot, openApp } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
 import { SignInPage, STAND_IN_OTP } from '../pages/signin';
 
 // Seeded in the stand-in (see its README).
@@ -66,17 +66,20 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
 
   await account.chooseLanguage('english');
   await keepScreenshot(page, 'account-a-language');
+  await expectAccessible(page, 'account-a-language');
   await account.languageNext();
 
   await expect(page.getByText(english.BUTTON_REGISTER, { exact: true })).toBeVisible();
   await account.enterMobile('91110001');
   await keepScreenshot(page, 'account-a-mobile');
+  await expectAccessible(page, 'account-a-mobile');
   await account.mobileNext();
   await enterOtp(page);
 
   await expect(page.getByText(english.PROVIDE_PERSONAL_DETAIL)).toBeVisible({ timeout: 15_000 });
   await account.enterNameAndBirth('Nguyen Van An', 1995, 9, 2);
   await keepScreenshot(page, 'account-a-birth');
+  await expectAccessible(page, 'account-a-birth');
   await account.birthNext();
 
   await expect(page.getByText(english.ENTER_ADDRESS_INSTRUCTION)).toBeVisible({ timeout: 15_000 });
@@ -84,6 +87,7 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
   await account.openMap();
   await account.pickOnMap('kranji', /^KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011$/);
   await keepScreenshot(page, 'account-a-map');
+  await expectAccessible(page, 'account-a-map');
   await account.confirmMap();
   await expect(account.id('address.text').last()).toHaveText('KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011');
   await expect(account.id('address.block').last()).toHaveValue('11');
@@ -92,9 +96,11 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
 
   await expect(page.getByText('Registration is complete!')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'account-a-complete');
+  await expectAccessible(page, 'account-a-complete');
   await account.finishRegistration();
   await expectHome(page);
   await keepScreenshot(page, 'account-a-home');
+  await expectAccessible(page, 'account-a-home');
   expect(errors).toEqual([]);
 });
 
@@ -108,20 +114,24 @@ test('a worker without a mobile number on record changes it through the work-pas
   await expect(page.getByText(bengali.EDIT_MOBILE_NUMBER)).toBeVisible({ timeout: 15_000 });
   await account.enterMobile('91110002');
   await keepScreenshot(page, 'account-b-mobile');
+  await expectAccessible(page, 'account-b-mobile');
   await account.mobileNext();
 
   await expect(page.getByText(bengali.LABEL_CARD_NUMBER, { exact: true })).toBeVisible({ timeout: 15_000 });
   // A wrong card first: the mismatch alert, and the field is emptied.
   await account.enterCardNumber('WP0000000');
   await expect(page.getByText(bengali.INVALID_CARD_NUMBER)).toBeVisible();
+  await expectAccessible(page, 'account-b-card-mismatch');
   await page.getByRole('button', { name: bengali.BUTTON_OK, exact: true }).click();
   await expect(account.id('workPass.card').last()).toHaveValue('');
   await account.enterCardNumber(DEMO.noMobile.cardNumber.toLowerCase());
   await keepScreenshot(page, 'account-b-workpass');
+  await expectAccessible(page, 'account-b-workpass');
 
   await enterOtp(page);
   await expect(page.getByTestId('verify.done')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'account-b-done');
+  await expectAccessible(page, 'account-b-done');
   await page.getByTestId('verify.done').click();
   await expectHome(page);
   expect(errors).toEqual([]);
@@ -141,6 +151,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.shows('profile.fin.value');
   await expect(account.id('profile.fin.value').last()).toHaveText(SIGNED_IN_FIN);
   await keepScreenshot(page, 'account-c-profile');
+  await expectAccessible(page, 'account-c-profile');
 
   // Address
   await account.profileEdit('address');
@@ -152,6 +163,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.addressNext();
   await account.shows('addressDone.done');
   await keepScreenshot(page, 'account-c-address-done');
+  await expectAccessible(page, 'account-c-address-done');
   await account.id('addressDone.done').last().click();
   await expect(account.id('profile.address.value').last()).toHaveText('TUAS WEST LODGE 8 TUAS WEST LINK 638308');
   await expect(account.id('profile.floor').last()).toHaveText('03');
@@ -159,6 +171,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   // Photo, through the gallery choice
   await account.setPhoto(PHOTO, english.REPORT_ISSUE_PHOTO_PICKER_LIBRARY);
   await keepScreenshot(page, 'account-c-photo');
+  await expectAccessible(page, 'account-c-photo');
 
   // Buddy: the masked FIN shown for editing is never sent back; the full FIN is typed again.
   await account.shows('profile.buddy.1.edit');
@@ -171,6 +184,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.id('buddy.acknowledge').last().click();
   await account.nominateBuddy(DEMO.buddyNric, '98765432');
   await keepScreenshot(page, 'account-c-buddy');
+  await expectAccessible(page, 'account-c-buddy');
   await account.id('buddy.done.next').last().click();
   await expect(account.id('profile.buddy.1.fin').last()).toHaveText('SXXXX345F');
   await expect(account.id('profile.buddy.1.mobile').last()).toHaveText('9876 5432');
@@ -181,6 +195,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await expect(page.getByText(thai.SET_LANGUAGE_TITLE)).toBeVisible();
   await expect(account.id('language.next').last()).toHaveText(thai.BUTTON_SAVE_CHANGE);
   await keepScreenshot(page, 'account-c-language');
+  await expectAccessible(page, 'account-c-language');
   await account.languageNext();
   await account.shows('profile.fin.value');
   await expect(page.getByRole('heading', { name: thai.MY_PROFILE_TITLE, exact: true })).toBeVisible();
@@ -189,9 +204,11 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   // Delete the account
   await account.id('profile.delete').last().click();
   await expect(page.getByText(thai.DELETE_PROFILE_CONFIRM_MSG)).toBeVisible();
+  await expectAccessible(page, 'account-c-delete-confirm');
   await page.getByRole('button', { name: thai.TXT_OK, exact: true }).click();
   await expect(page.getByTestId('login.fin')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'account-c-deleted');
+  await expectAccessible(page, 'account-c-deleted');
   // The account is gone on the service: the FIN now starts the registration road.
   await loginAndSlide(page, SIGNED_IN_FIN);
   await account.shows('language.next');

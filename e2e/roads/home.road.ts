@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import appConfig from '../../app.json';
 
 import { FW_TILES, HomePages, WORKERS } from '../pages/home';
-import { keepScreenshot } from '../pages/app';
+import { expectAccessible, keepScreenshot } from '../pages/app';
 
 test.beforeEach(async ({ page }) => {
   expect((await page.request.post('/__standin/reset', { data: {} })).ok()).toBeTruthy();
@@ -30,22 +30,43 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   expect(await home.tiles()).toEqual(FW_TILES);
   await expect(home.id('tabBar.NotificationBar')).toBeVisible();
   await keepScreenshot(page, 'home-fw');
+  await expectAccessible(page, 'home-fw');
 
   await home.openSideMenu();
   await expect(home.id('sideMenu.name')).toHaveText('Arjun Kumar');
   await expect(home.id('sideMenu.safeHome')).toBeVisible();
   await keepScreenshot(page, 'home-side-menu');
+  await expectAccessible(page, 'home-side-menu');
 
   await home.openAbout();
   // The browser build behaves as an iPhone unless told otherwise: the iOS build number.
   const { version, ios } = appConfig.expo;
   await expect.soft(home.id('about.version')).toHaveText(`Ver:${version}(${ios.buildNumber})`);
   await keepScreenshot(page, 'home-about');
+  await expectAccessible(page, 'home-about');
 
   await home.back();
   await home.openSideMenu();
+  // The dialog holds the keyboard focus while it shows, every button of it in reach, and
+  // gives the focus back to the entry that opened it.
+  await home.id('sideMenu.logout').click();
+  await expect(home.id('dialog.message')).toHaveText('Are you sure you want to logout?');
+  const focusedInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]')?.contains(document.activeElement) === true);
+  await expect.poll(focusedInDialog).toBe(true);
+  const reached = new Set<string>();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedInDialog()).toBe(true);
+    reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect([...reached].sort()).toEqual(['Cancel', 'OK']);
+  await page.keyboard.press('Escape');
+  await expect(home.id('dialog.message')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('sideMenu.logout');
   await home.signOut();
   await keepScreenshot(page, 'home-signed-out');
+  await expectAccessible(page, 'home-signed-out');
   expect(errors).toEqual([]);
 });
 
@@ -57,11 +78,13 @@ test('an FDW worker: the Report Health card and the News tile only', async ({ pa
   await expect(home.id('home.card.safeHome')).toHaveCount(0);
   expect(await home.tiles()).toEqual(['news']);
   await keepScreenshot(page, 'home-fdw');
+  await expectAccessible(page, 'home-fdw');
 
   await home.openSideMenu();
   await expect(home.id('sideMenu.covidRecords')).toHaveCount(0);
   await expect(home.id('sideMenu.safeHome')).toHaveCount(0);
   await keepScreenshot(page, 'home-fdw-side-menu');
+  await expectAccessible(page, 'home-fdw-side-menu');
   expect(errors).toEqual([]);
 });
 
@@ -83,5 +106,6 @@ test('a news article published as a PDF shows in the document viewer, drawn in t
   await home.tapNotification({ HyperLinkType: 'Pellora', HyperLink: 'NewsId-1203' });
   await home.showsPdf();
   await keepScreenshot(page, 'home-pdf');
+  await expectAccessible(page, 'home-pdf');
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { english } from '../../app/strings/english';
 import { bengali } from '../../app/strings/bengali';
 import { thai } from '../../app/strings/thai';
 import { AccountPages } from '../pages/account';
-import { keepScreenshot, openApp, resetStandIn } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp, resetStandIn } from '../pages/app';
 import { SignInPage } from '../pages/signin';
 
 test.beforeEach(async ({ page }) => {
@@ -25,6 +25,7 @@ test.describe('the header language button switches the sign-in screen', () => {
 
       await page.getByTestId('header.language').last().click();
       await account.chooseLanguage(block);
+      await expectAccessible(page, `language-list-${block}`);
       await account.languageNext();
 
       await expect(page.getByText(texts.LOGIN_TIPS_1)).toBeVisible();
@@ -40,6 +41,7 @@ test.describe('the header language button switches the sign-in screen', () => {
       }, texts.LOGIN_TIPS_1);
       expect(boxes).toBe(0);
       await keepScreenshot(page, `language-login-${block}`);
+      await expectAccessible(page, `language-login-${block}`);
     });
   }
 });

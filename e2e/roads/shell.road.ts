@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openApp } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
 
 test('the app starts at Init and draws the shell', async ({ page }) => {
   const errors: string[] = [];
@@ -9,5 +9,6 @@ test('the app starts at Init and draws the shell', async ({ page }) => {
   await expect(page).toHaveTitle(/Pellora/);
   await expect(page.getByTestId('pending.name').or(page.getByTestId('header')).first()).toBeVisible();
   await keepScreenshot(page, 'shell');
+  await expectAccessible(page, 'shell');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { endpointRoutes } from '../../app/services/endpoints';
-import { keepScreenshot, openApp } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
 
 function watchErrors(page: Page): string[] {
@@ -22,15 +22,19 @@ async function signIn(page: Page, signin: SignInPage, { screenshots = false } = 
   await openApp(page);
   await signin.expectDisclosure();
   if (screenshots) await keepScreenshot(page, 'signin-1-disclosure');
+  if (screenshots) await expectAccessible(page, 'signin-1-disclosure');
   await signin.acceptDisclosure();
   await signin.expectLogin();
   if (screenshots) await keepScreenshot(page, 'signin-2-login');
+  if (screenshots) await expectAccessible(page, 'signin-2-login');
   await signin.enterFin(REGISTERED_FW.fin);
   if (screenshots) await keepScreenshot(page, 'signin-3-slide');
+  if (screenshots) await expectAccessible(page, 'signin-3-slide');
   await signin.slide();
   await signin.expectVerify();
   await expect(page.getByTestId('verify.sentTo')).toContainText('+65');
   if (screenshots) await keepScreenshot(page, 'signin-4-verify');
+  if (screenshots) await expectAccessible(page, 'signin-4-verify');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -48,6 +52,7 @@ test('a first start goes through the disclosure and sign-in to Home, and a reloa
   await signin.enterOtp(STAND_IN_OTP);
   await signin.expectHome();
   await keepScreenshot(page, 'signin-5-home');
+  await expectAccessible(page, 'signin-5-home');
   await page.reload();
   await signin.expectHome();
   await expect(page.getByText('Permissions Summary')).toHaveCount(0);
@@ -75,6 +80,7 @@ test('a wrong OTP shows its message and allows a retry', async ({ page }) => {
   await signin.enterOtp('000000');
   await expect(page.getByText('Invalid OTP number. Please try again.')).toBeVisible();
   await keepScreenshot(page, 'signin-6-wrong-otp');
+  await expectAccessible(page, 'signin-6-wrong-otp');
   await page.getByRole('button', { name: 'OK' }).click();
   await signin.expectVerify();
   await signin.enterOtp(STAND_IN_OTP);
@@ -91,6 +97,7 @@ test('"Invalid ACK" opens the privacy statement, whose NEXT returns to Home', as
   await expect(page.getByText('Terms of Use and Privacy Statement').first()).toBeVisible();
   await expect(page.getByTestId('privacyStatement.next')).toBeVisible();
   await keepScreenshot(page, 'signin-7-privacy-statement');
+  await expectAccessible(page, 'signin-7-privacy-statement');
   await page.getByTestId('privacyStatement.next').click();
   await signin.expectHome();
 });
@@ -103,6 +110,7 @@ test('an outdated version opens the update notice, which nothing leads away from
     page.getByText('Please download the latest version on Huawei AppGallery to continue.'),
   ).toBeVisible();
   await keepScreenshot(page, 'signin-8-update');
+  await expectAccessible(page, 'signin-8-update');
   // A link or a push reaching the app changes nothing.
   await page.evaluate(() => {
     window.dispatchEvent(new CustomEvent('pellora:link', { detail: 'pellora://survey/1' }));
@@ -128,6 +136,7 @@ test('a survey link in the page address and a push from the window reach the sig
   await expect.poll(() => new URL(page.url()).searchParams.get('link')).toBeNull();
   await expect(page.getByTestId('home.menu')).toBeHidden();
   await keepScreenshot(page, 'signin-9-survey-link');
+  await expectAccessible(page, 'signin-9-survey-link');
   // Back from the survey leads to the survey list, then home.
   await page.getByTestId('header.back').last().click();
   await page.getByTestId('header.back').last().click();
