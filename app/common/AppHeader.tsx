@@ -95,7 +95,7 @@ export function AppHeader({
     );
 
   return (
-    <View style={styles.bar} testID="header">
+    <View style={styles.bar} testID="header" role="banner">
       <View style={styles.left}>
         {hideLeftButton ? null : (
           <HeaderButton

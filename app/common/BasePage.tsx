@@ -39,7 +39,8 @@ export function BasePage({
   children,
 }: BasePageProps) {
   return (
-    <SafeAreaView style={[styles.base, baseViewStyle]} edges={['bottom', 'left', 'right']}>
+    // The screen's own content, apart from its header: the landmark a screen reader jumps to.
+    <SafeAreaView style={[styles.base, baseViewStyle]} edges={['bottom', 'left', 'right']} role="main">
       {pageStatus === PageStatus.success ? (
         <View style={styles.fill}>
           <StatusBar backgroundColor={appColors.white} barStyle="dark-content" />

@@ -212,7 +212,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const blockFlex = ios ? 4 : 7;
 
   return (
-    <View style={styles.menu} testID="sideMenu">
+    <View style={styles.menu} testID="sideMenu" role="navigation" aria-label={strings.HEADER_MENU_BUTTON}>
       <View
         style={[styles.profile, { flex: blockFlex }, ios ? { paddingTop: tall ? 80 : 35 } : null]}
         testID="sideMenu.profile"
