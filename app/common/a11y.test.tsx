@@ -40,14 +40,21 @@ describe('form components in the accessibility tree', () => {
     expect(screen.getByRole('button', { name: 'SAVE', disabled: true })).toBeTruthy();
   });
 
-  test('TextInputWithTitle: a typing field is named by its title; a field that opens something is a button', () => {
+  test('TextInputWithTitle: a typing field is named by its title, its side button by its caption; a field that opens something is a button', () => {
     const onPress = jest.fn();
+    const onVerify = jest.fn();
     withKit(
       <>
-        <TextInputWithTitle title="Mobile number" inputProps={{ value: '' }} />
+        <TextInputWithTitle
+          title="Mobile number"
+          inputProps={{ value: '' }}
+          buttonProps={{ title: 'VERIFY', onPress: onVerify }}
+        />
         <TextInputWithTitle title="Date of birth" inputProps={{ value: '' }} onPress={onPress} />
       </>,
     );
+    fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
+    expect(onVerify).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Mobile number').props.editable).toBe(true);
     expect(screen.queryByRole('button', { name: 'Mobile number' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
@@ -121,7 +128,9 @@ describe('AppHeader buttons speak the current language', () => {
     await saveIsMainPage('1');
     setLanguage('thai');
     withKit(<AppHeader navigation={navigation()} hideLeftButton />);
-    await waitFor(() => expect(screen.getByRole('button', { name: thai.LEFT_SIDE_MENU_LABEL_Landing })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: thai.LEFT_SIDE_MENU_LABEL_Landing })).toBeTruthy(),
+    );
     expect(screen.queryByRole('button', { name: thai.HEADER_BACK_BUTTON })).toBeNull();
   });
 });

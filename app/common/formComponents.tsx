@@ -163,7 +163,7 @@ export function TextInputWithTitle({
             style={[styles.input, inputProps?.style]}
           />
           {buttonProps ? (
-            <Button compact {...buttonRest}>
+            <Button compact accessibilityLabel={buttonTitle} {...buttonRest}>
               {buttonTitle}
             </Button>
           ) : iconProps ? (
