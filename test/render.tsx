@@ -20,7 +20,9 @@ export function renderWithApp(
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <PaperProvider theme={appTheme} settings={paperSettings}>{ui}</PaperProvider>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          {ui}
+        </PaperProvider>
       </NavigationContainer>
     </Provider>,
     options,

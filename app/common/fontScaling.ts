@@ -20,7 +20,10 @@ export function scaledTextSizes(
   { nested = false, allowFontScaling, maxFontSizeMultiplier }: ScalingProps & { nested?: boolean } = {},
 ): Pick<TextStyle, 'fontSize' | 'lineHeight'> | null {
   if (!(scale > 0) || scale === 1 || allowFontScaling === false) return null;
-  const cap = typeof maxFontSizeMultiplier === 'number' && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : Infinity;
+  const cap =
+    typeof maxFontSizeMultiplier === 'number' && maxFontSizeMultiplier >= 1
+      ? maxFontSizeMultiplier
+      : Infinity;
   const factor = Math.min(scale, cap);
   if (factor === 1) return null;
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};

@@ -1,15 +1,7 @@
 // The app's one in-app notice bar: a short text at the bottom of the screen that
 // hides itself after a few seconds. Plain React Native, so phone and browser share it.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface NoticeOptions {

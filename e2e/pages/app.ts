@@ -39,7 +39,9 @@ export async function expectAccessible(page: Page, screenName: string) {
   fs.writeFileSync(path.join(dir, `${screenName}.json`), JSON.stringify(results.violations, null, 2));
   const blocking = results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`);
+    .map(
+      (v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+    );
   expect.soft(blocking, `accessibility of ${screenName}`).toEqual([]);
 }
 
@@ -66,7 +68,8 @@ export async function clippedTexts(root: Locator): Promise<string[]> {
       const name = `"${own.slice(0, 40)}"`;
       const rect = el.getBoundingClientRect();
       // Zero-sized, or wholly beside the window: a closed drawer or a screen slid away.
-      if (rect.width === 0 || rect.height === 0 || rect.right <= 0 || rect.left >= window.innerWidth) continue;
+      if (rect.width === 0 || rect.height === 0 || rect.right <= 0 || rect.left >= window.innerWidth)
+        continue;
       const style = getComputedStyle(el);
       if (
         (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) ||
@@ -77,7 +80,11 @@ export async function clippedTexts(root: Locator): Promise<string[]> {
       }
       let xFree = false;
       let yFree = false;
-      for (let up = el.parentElement; up && up !== document.body && !(xFree && yFree); up = up.parentElement) {
+      for (
+        let up = el.parentElement;
+        up && up !== document.body && !(xFree && yFree);
+        up = up.parentElement
+      ) {
         const s = getComputedStyle(up);
         const box = up.getBoundingClientRect();
         const where = up.dataset.testid ?? up.tagName.toLowerCase();
@@ -92,7 +99,8 @@ export async function clippedTexts(root: Locator): Promise<string[]> {
         xFree ||= scrolls(s.overflowX);
         yFree ||= scrolls(s.overflowY);
       }
-      if (!xFree && (rect.left < -1 || rect.right > window.innerWidth + 1)) found.push(`${name} runs off the window`);
+      if (!xFree && (rect.left < -1 || rect.right > window.innerWidth + 1))
+        found.push(`${name} runs off the window`);
     }
     return found;
   });

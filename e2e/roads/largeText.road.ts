@@ -33,7 +33,9 @@ async function expectNothingCut(page: Page) {
   expect(await clippedTexts(page.locator('body'))).toEqual([]);
 }
 
-test('at 200 % text the sign-in, home and profile screens show every control and cut no text', async ({ page }) => {
+test('at 200 % text the sign-in, home and profile screens show every control and cut no text', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const home = new HomePages(page);
@@ -45,7 +47,9 @@ test('at 200 % text the sign-in, home and profile screens show every control and
 
   await expect(page.getByTestId('login.fin')).toBeVisible();
   // Texts are twice their normal size, icons keep theirs.
-  const titleSize = await page.getByRole('heading', { name: 'Enter your FIN' }).evaluate((el) => getComputedStyle(el).fontSize);
+  const titleSize = await page
+    .getByRole('heading', { name: 'Enter your FIN' })
+    .evaluate((el) => getComputedStyle(el).fontSize);
   expect(titleSize).toBe('40px');
   await expectControls(page, ['header.language', 'login.fin', 'login.next']);
   await scrollAllToTop(page);
