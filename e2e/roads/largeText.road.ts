@@ -58,9 +58,17 @@ test('at 200 % text the sign-in, home and profile screens show every control and
   await expectAccessible(page, 'large-text-login');
 
   const signin = new SignInPage(page);
+  // The steps of the sign-in between the FIN and Home keep their texts whole too.
   await signin.enterFin(REGISTERED_FW.fin);
+  await expect(page.getByTestId('slideVerify.slider.knob')).toBeVisible();
+  await expectNothingCut(page);
+  await keepScreenshot(page, 'large-text-slide');
   await signin.slide();
   await signin.expectVerify();
+  await expectControls(page, ['verify.otp', 'verify.resend', 'verify.changeNumber']);
+  await scrollAllToTop(page);
+  await expectNothingCut(page);
+  await keepScreenshot(page, 'large-text-verify');
   await signin.enterOtp(STAND_IN_OTP);
   await home.showsHome();
   await expectControls(page, [

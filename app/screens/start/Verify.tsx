@@ -395,7 +395,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     opacity: 0.02,
   },
-  resend: { width: '60%' },
+  // At least 60 % wide, wider when large text needs it: the caption stays on one line.
+  resend: { width: 'auto', minWidth: '60%', maxWidth: '100%' },
   changeNumber: { textAlign: 'center', fontSize: 13, marginTop: 16 },
   clickHere: { fontWeight: 'bold', textDecorationLine: 'underline', color: appColors.mainBlue },
   centred: { alignItems: 'center', marginTop: 32 },
