@@ -1,7 +1,4 @@
-/**
- * The app's own palette; eight-digit values carry alpha in the last two digits. Every
- * colour that texts are drawn in stands out from the light backgrounds by at least 4.5 : 1.
- */
+/** The app's own palette; eight-digit values carry alpha in the last two digits. */
 export const appColors = {
   mainBlue: '#006EAB',
   mainYellow: '#FFC400',
@@ -12,11 +9,7 @@ export const appColors = {
   greyColor: '#C9C9C9',
   green: '#4ead5b',
   red: '#eb3319',
-  /** Error lines and warning texts: `red` itself is too pale for small text. */
-  errorRed: '#c62d16',
-  grey: '#6b6b6b',
-  /** Field labels and secondary texts. */
-  labelBlue: '#59698c',
+  grey: '#7f7f7f',
   lightGrey: '#EEF1F4',
   white: '#FFFFFF',
   black: '#000000',
@@ -25,3 +18,16 @@ export const appColors = {
 } as const;
 
 export type AppColorName = keyof typeof appColors;
+
+/**
+ * Colours of small texts. `red`, `grey` and the pale label blue stand out from the light
+ * backgrounds by less than 4.5 : 1, too little to read; texts take these darker ones.
+ */
+export const textColors = {
+  /** Error lines and warning texts. */
+  errorRed: '#c62d16',
+  /** Second lines, times and labels drawn in grey. */
+  grey: '#6b6b6b',
+  /** Field labels and secondary texts. */
+  labelBlue: '#59698c',
+} as const;

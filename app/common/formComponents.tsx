@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
 
-import { appColors } from './appColors';
+import { appColors, textColors } from './appColors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -207,13 +207,13 @@ export function AppButton({ title, onPress, style, color, ...rest }: AppButtonPr
 
 const styles = StyleSheet.create({
   title: { textAlign: 'left', fontWeight: 'bold', fontSize: 22, color: '#242A36' },
-  body: { textAlign: 'center', fontSize: 14, color: appColors.labelBlue },
+  body: { textAlign: 'center', fontSize: 14, color: textColors.labelBlue },
   pageTitle: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   pageTitleColumn: { flexShrink: 1 },
   pageTitleText: { fontWeight: 'bold', fontSize: 20 },
-  finText: { fontSize: 16, color: appColors.grey },
+  finText: { fontSize: 16, color: textColors.grey },
   inputBlock: { marginVertical: 6 },
-  inputTitle: { fontSize: 12, color: appColors.labelBlue, marginBottom: 4 },
+  inputTitle: { fontSize: 12, color: textColors.labelBlue, marginBottom: 4 },
   inputField: { minHeight: 45, backgroundColor: '#EEF5FD', borderRadius: 4, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
   input: { flex: 1, minHeight: 45, paddingHorizontal: 12 },

@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appColors } from '../../common/appColors';
+import { appColors, textColors } from '../../common/appColors';
 import { PRIVACY_POLICY_WEB_URL, VULNERABILITY_REPORT_URL, withoutScheme } from '../../common/makerLinks';
 import { PlatformTouchable } from '../../common/PlatformTouchable';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
@@ -59,7 +59,13 @@ export function About(_props: ScreenProps<'About'>) {
         {versionLine(getAppVersion(), getBuildNumber())}
       </Text>
       <Text style={[styles.grey, styles.gap]}>{strings.LEFT_SIDE_MENU_LABEL_ABOUT_TEXT}</Text>
-      <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessible={false} alt="" />
+      <Image
+        source={require('../../assets/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessible={false}
+        alt=""
+      />
       <Text style={[styles.paragraph, styles.gap]}>{strings.ABOUT_DESC1}</Text>
       <Text style={[styles.paragraph, styles.gap]}>{strings.ABOUT_DESC2}</Text>
       <Text style={[styles.paragraph, styles.gap]}>{strings.LEFT_SIDE_MENU_LABEL_ABOUT_REPORT}</Text>
@@ -83,7 +89,9 @@ export function About(_props: ScreenProps<'About'>) {
           <Text style={styles.link}>{strings.LEFT_SIDE_MENU_LABEL_TREMS_AND_CONDITIONS}</Text>
         </PlatformTouchable>
       </View>
-      <Text style={[styles.grey, styles.notice]}>{strings.ABOUT_2022_ORVANE + ' ' + strings.ABOUT_ALLRIGHTSRSV}</Text>
+      <Text style={[styles.grey, styles.notice]}>
+        {strings.ABOUT_2022_ORVANE + ' ' + strings.ABOUT_ALLRIGHTSRSV}
+      </Text>
     </ScrollView>
   );
 }
@@ -92,7 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.appBackgroundGrey },
   content: { alignItems: 'center', padding: 24 },
   title: { fontSize: 28, fontWeight: 'bold', marginBottom: 6 },
-  grey: { color: appColors.grey, textAlign: 'center' },
+  grey: { color: textColors.grey, textAlign: 'center' },
   gap: { marginTop: 14 },
   logo: { width: 120, height: 60, marginTop: 16 },
   paragraph: { textAlign: 'center', fontSize: 14, lineHeight: 20 },

@@ -10,7 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
-import { appColors } from '../../common/appColors';
+import { appColors, textColors } from '../../common/appColors';
 import { uploadCheckInQueue } from '../../common/checkInQueue';
 import { AppIcon } from '../../common/formComponents';
 import { PlatformTouchable } from '../../common/PlatformTouchable';
@@ -28,7 +28,13 @@ import {
   insertPageLogService,
   updatePrivacyStatementService,
 } from '../../services';
-import { readBannerDismiss, readProfile, readShowPrivacy, saveBannerDismiss, saveSafeHomeRecords } from '../../storage';
+import {
+  readBannerDismiss,
+  readProfile,
+  readShowPrivacy,
+  saveBannerDismiss,
+  saveSafeHomeRecords,
+} from '../../storage';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { parseProfile } from './accountRules';
 import {
@@ -77,12 +83,48 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { key: 'covidRecords', title: 'LEFT_SIDE_MENU_LABEL_COVID19RECORDS', route: 'MedicalLanding', icon: '', everyone: false },
-  { key: 'findADoctor', title: 'LEFT_SIDE_MENU_LABEL_FINDADOCTOR', route: 'FindADoctor', icon: 'stethoscope', everyone: false },
-  { key: 'news', title: 'NEWS_TITLE', route: 'NewsandStoriesView', icon: 'newspaper-variant-outline', everyone: true },
-  { key: 'helplines', title: 'LEFT_SIDE_MENU_LABEL_HELPLINE', route: 'Helplines', icon: 'phone-in-talk', everyone: false },
-  { key: 'quickInfo', title: 'QUICKINFO_TITLE', route: 'QuickInfoListing', icon: 'information-outline', everyone: false },
-  { key: 'talkToBrisca', title: 'TALK_TO_BRISCA_TITLE', route: 'TalkToBrisca', icon: 'account-voice', everyone: false },
+  {
+    key: 'covidRecords',
+    title: 'LEFT_SIDE_MENU_LABEL_COVID19RECORDS',
+    route: 'MedicalLanding',
+    icon: '',
+    everyone: false,
+  },
+  {
+    key: 'findADoctor',
+    title: 'LEFT_SIDE_MENU_LABEL_FINDADOCTOR',
+    route: 'FindADoctor',
+    icon: 'stethoscope',
+    everyone: false,
+  },
+  {
+    key: 'news',
+    title: 'NEWS_TITLE',
+    route: 'NewsandStoriesView',
+    icon: 'newspaper-variant-outline',
+    everyone: true,
+  },
+  {
+    key: 'helplines',
+    title: 'LEFT_SIDE_MENU_LABEL_HELPLINE',
+    route: 'Helplines',
+    icon: 'phone-in-talk',
+    everyone: false,
+  },
+  {
+    key: 'quickInfo',
+    title: 'QUICKINFO_TITLE',
+    route: 'QuickInfoListing',
+    icon: 'information-outline',
+    everyone: false,
+  },
+  {
+    key: 'talkToBrisca',
+    title: 'TALK_TO_BRISCA_TITLE',
+    route: 'TalkToBrisca',
+    icon: 'account-voice',
+    everyone: false,
+  },
 ];
 
 export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
@@ -192,7 +234,9 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
         if (!isFDW()) loadCheckInHistory();
         void readBannerDismiss()
           .catch(() => null)
-          .then((stored) => live.current && setBannerVisible(!isBannerDismissed(stored, new Date(clock.now()))));
+          .then(
+            (stored) => live.current && setBannerVisible(!isBannerDismissed(stored, new Date(clock.now()))),
+          );
         dispatch(
           getBannerService(
             { UserId: user().userID, LanguageId: strings.LANGUAGE_ID },
@@ -236,7 +280,13 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
     }
     dispatch(
       insertPageLogService(
-        { PageId: 43, UserId: user().userID, SubId: banner.BannerTemplateId ?? 0, DataName: '', IsCountRequired: true },
+        {
+          PageId: 43,
+          UserId: user().userID,
+          SubId: banner.BannerTemplateId ?? 0,
+          DataName: '',
+          IsCountRequired: true,
+        },
         none,
         none,
       ),
@@ -268,11 +318,17 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
             onMomentumScrollEnd={(e) =>
               setCurrentBanner(Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)))
             }
-            onScroll={(e) => setCurrentBanner(Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)))}
+            onScroll={(e) =>
+              setCurrentBanner(Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)))
+            }
             scrollEventThrottle={64}
           >
             {banners.map((banner, index) => (
-              <View key={index} style={[styles.bannerPage, { width: pageWidth }]} testID={'home.banner.' + index}>
+              <View
+                key={index}
+                style={[styles.bannerPage, { width: pageWidth }]}
+                testID={'home.banner.' + index}
+              >
                 <Text style={styles.bannerText}>{banner.Content}</Text>
                 {hasBannerLink(banner) ? (
                   <Button
@@ -325,18 +381,27 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
 
       <View style={styles.grid}>
         {TILES.filter((tile) => tile.everyone || !fdw).map((tile) => {
-          const icon = tile.key === 'covidRecords' ? vaccinationIcon : { name: tile.icon, color: appColors.mainBlue };
-          const status = tile.key === 'covidRecords' && vaccinationIcon ? strings[vaccinationIcon.status] : '';
+          const icon =
+            tile.key === 'covidRecords' ? vaccinationIcon : { name: tile.icon, color: appColors.mainBlue };
+          const status =
+            tile.key === 'covidRecords' && vaccinationIcon ? strings[vaccinationIcon.status] : '';
           return (
             <PlatformTouchable
               key={tile.key}
               style={styles.tile}
               onPress={() => navigation.navigate(tile.route as never)}
               accessibilityRole="button"
-              accessibilityLabel={status ? `${strings[tile.title]}, ${strings.VACCINATION_STATUS}: ${status}` : strings[tile.title]}
+              accessibilityLabel={
+                status
+                  ? `${strings[tile.title]}, ${strings.VACCINATION_STATUS}: ${status}`
+                  : strings[tile.title]
+              }
               testID={'home.tile.' + tile.key}
             >
-              <View style={styles.tileIcon} testID={tile.key === 'covidRecords' ? 'home.vaccination.' + iconColor : undefined}>
+              <View
+                style={styles.tileIcon}
+                testID={tile.key === 'covidRecords' ? 'home.vaccination.' + iconColor : undefined}
+              >
                 {icon ? <AppIcon name={icon.name} size={40} color={icon.color} /> : null}
               </View>
               <Text style={styles.tileTitle}>{strings[tile.title]}</Text>
@@ -418,8 +483,8 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginLeft: 14 },
   cardTitle: { fontWeight: 'bold', fontSize: 16 },
-  cardLine: { color: appColors.grey, marginTop: 2 },
-  cardTime: { color: appColors.grey },
+  cardLine: { color: textColors.grey, marginTop: 2 },
+  cardTime: { color: textColors.grey },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',

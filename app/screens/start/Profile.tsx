@@ -8,7 +8,7 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
-import { appColors } from '../../common/appColors';
+import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
 import { AppIcon } from '../../common/formComponents';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
@@ -28,7 +28,13 @@ import {
 } from '../../services';
 import { readProfile, removeAccountValues, saveProfile } from '../../storage';
 import { getLanguageString, strings, useLanguage } from '../../strings';
-import { groupInFours, isUsableProfile, parseProfile, profileDateLine, type ProfileRecord } from './accountRules';
+import {
+  groupInFours,
+  isUsableProfile,
+  parseProfile,
+  profileDateLine,
+  type ProfileRecord,
+} from './accountRules';
 
 /** A buddy still to be nominated. */
 export const EMPTY_BUDDY: BuddyRecord = { Fin: '-', ContactNumber: '-', BuddyId: 0, BuddyNominationId: -1 };
@@ -40,7 +46,9 @@ export function buddyCard(list: readonly BuddyRecord[], limit: number, p: number
   const entry = list[p];
   const onlyEmpty = list.length === 1 && !isRealBuddy(list[0]);
   return {
-    title: onlyEmpty ? strings.MY_PROFILE_LABEL_BUDDY_DETAIL : `${strings.MY_PROFILE_LABEL_BUDDY_DETAIL} ${p + 1}`,
+    title: onlyEmpty
+      ? strings.MY_PROFILE_LABEL_BUDDY_DETAIL
+      : `${strings.MY_PROFILE_LABEL_BUDDY_DETAIL} ${p + 1}`,
     addLink: p === real - 1 && list.length < limit,
     removeLink: isRealBuddy(entry) && real > 1,
     button:
@@ -52,9 +60,27 @@ export function buddyCard(list: readonly BuddyRecord[], limit: number, p: number
   };
 }
 
-const BLANK_PROFILE = { UserId: 0, Name: '', DateOfBirth: '', LanguageId: '', IdNumber: '', Address: null, ContactNo: '' };
+const BLANK_PROFILE = {
+  UserId: 0,
+  Name: '',
+  DateOfBirth: '',
+  LanguageId: '',
+  IdNumber: '',
+  Address: null,
+  ContactNo: '',
+};
 
-function Card({ title, children, onEdit, testID }: { title: string; children: React.ReactNode; onEdit?: () => void; testID: string }) {
+function Card({
+  title,
+  children,
+  onEdit,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  onEdit?: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardHead}>
@@ -74,7 +100,17 @@ function Card({ title, children, onEdit, testID }: { title: string; children: Re
 }
 
 /** A text button with a pencil; `label` tells the screen reader what it edits. */
-function EditButton({ title, label, onPress, testID }: { title: string; label: string; onPress: () => void; testID: string }) {
+function EditButton({
+  title,
+  label,
+  onPress,
+  testID,
+}: {
+  title: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Button
       mode="text"
@@ -188,7 +224,9 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
               setFloor(a.FloorNumber ?? '');
               setUnit(a.UnitNumber ?? '');
             }
-            dispatch(setUserInfo({ mobile: profile.ContactNo, address: a?.Address, addressStruc: a ?? undefined }));
+            dispatch(
+              setUserInfo({ mobile: profile.ContactNo, address: a?.Address, addressStruc: a ?? undefined }),
+            );
           }
           fetchBuddies(Number(profile.UserId));
         }
@@ -329,7 +367,11 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
           accessibilityLabel={strings.MY_PROFILE_LABEL_SET_PHOTO}
         >
           {photo ? (
-            <Image source={{ uri: `data:image/jpeg;base64,${photo}` }} style={styles.photo} testID="profile.photo.image" />
+            <Image
+              source={{ uri: `data:image/jpeg;base64,${photo}` }}
+              style={styles.photo}
+              testID="profile.photo.image"
+            />
           ) : (
             <View style={[styles.photo, styles.noPhoto]}>
               <AppIcon name="account" size={44} color={appColors.white} />
@@ -360,9 +402,15 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
       <Card
         title={strings.MY_PROFILE_LABEL_CONTACT_DETAILS}
         testID="profile.contact"
-        onEdit={() => open(() => navigation.navigate('Register', { comeFrom: 'Profile', finNumber: fin, birthDate }))}
+        onEdit={() =>
+          open(() => navigation.navigate('Register', { comeFrom: 'Profile', finNumber: fin, birthDate }))
+        }
       >
-        <Line label={strings.MY_PROFILE_LABEL_MOBILE} value={groupInFours(user.mobile ?? '')} testID="profile.mobile" />
+        <Line
+          label={strings.MY_PROFILE_LABEL_MOBILE}
+          value={groupInFours(user.mobile ?? '')}
+          testID="profile.mobile"
+        />
       </Card>
 
       <Card
@@ -371,7 +419,11 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
         onEdit={() => open(() => navigation.navigate('DateOfBirth', { comeFrom: 'Profile' }))}
       >
         <Line label={strings.MY_PROFILE_LABEL_NAME} value={name} testID="profile.name" />
-        <Line label={strings.MY_PROFILE_LABEL_BIRTH} value={profileDateLine(birthDate, MONTH_LIST)} testID="profile.birth" />
+        <Line
+          label={strings.MY_PROFILE_LABEL_BIRTH}
+          value={profileDateLine(birthDate, MONTH_LIST)}
+          testID="profile.birth"
+        />
       </Card>
 
       <Card
@@ -413,7 +465,12 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
               </Text>
               <View style={styles.links}>
                 {card.addLink ? (
-                  <Pressable testID={`${id}.add`} accessibilityRole="button" accessibilityLabel={strings.BUDDY_ADD} onPress={addBuddyCard}>
+                  <Pressable
+                    testID={`${id}.add`}
+                    accessibilityRole="button"
+                    accessibilityLabel={strings.BUDDY_ADD}
+                    onPress={addBuddyCard}
+                  >
                     <Text style={styles.link}>{`+ ${strings.BUDDY_ADD}`}</Text>
                   </Pressable>
                 ) : null}
@@ -430,13 +487,19 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
               </View>
             </View>
             <Line label={strings.MY_PROFILE_LABEL_FIN} value={buddy.Fin} testID={`${id}.fin`} />
-            <Line label={strings.MY_PROFILE_LABEL_MOBILE} value={groupInFours(buddy.ContactNumber)} testID={`${id}.mobile`} />
+            <Line
+              label={strings.MY_PROFILE_LABEL_MOBILE}
+              value={groupInFours(buddy.ContactNumber)}
+              testID={`${id}.mobile`}
+            />
             {card.button ? (
               <EditButton
                 testID={`${id}.${card.button}`}
                 title={card.button === 'edit' ? strings.BUTTON_EDIT : strings.BUTTON_ADD}
                 label={`${card.button === 'edit' ? strings.BUTTON_EDIT : strings.BUTTON_ADD} ${card.title}`}
-                onPress={() => open(() => navigation.navigate('BuddyNomination', { index: p + 1, buddy: { ...buddy } }))}
+                onPress={() =>
+                  open(() => navigation.navigate('BuddyNomination', { index: p + 1, buddy: { ...buddy } }))
+                }
               />
             ) : null}
           </View>
@@ -483,11 +546,11 @@ const styles = StyleSheet.create({
     borderColor: appColors.greyColor,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  cardTitle: { fontWeight: 'bold', color: appColors.grey },
+  cardTitle: { fontWeight: 'bold', color: textColors.grey },
   links: { flexDirection: 'row' },
   value: { fontSize: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  lineLabel: { color: appColors.grey },
+  lineLabel: { color: textColors.grey },
   lineValue: { fontSize: 15, textAlign: 'right', flexShrink: 1 },
   addressValue: { width: '50%' },
   edit: { alignSelf: 'flex-end' },

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { AppButton, AppIcon } from '../../common/formComponents';
-import { appColors } from '../../common/appColors';
+import { appColors, textColors } from '../../common/appColors';
 import { CURRENT_YEAR, MONTH_LIST } from '../../common/calendarLists';
 import { strings } from '../../strings';
 import { COUNTRY_RULES, dayList, twoDigits, type CountryCode } from './accountRules';
@@ -45,7 +45,11 @@ export function FormButton({
       color={enabled ? appColors.mainBlue : appColors.greyButton}
       textColor={enabled ? appColors.white : appColors.black}
       labelStyle={{ color: enabled ? appColors.white : appColors.black, textAlign: 'center' }}
-      style={[{ backgroundColor: enabled ? appColors.mainBlue : appColors.greyButton }, styles.formButton, style]}
+      style={[
+        { backgroundColor: enabled ? appColors.mainBlue : appColors.greyButton },
+        styles.formButton,
+        style,
+      ]}
     />
   );
 }
@@ -263,8 +267,8 @@ export function SubmittedHead() {
 
 export const accountStyles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, marginBottom: 8 },
-  subtitle: { fontSize: 14, color: appColors.labelBlue, marginBottom: 16 },
-  label: { fontSize: 12, color: appColors.labelBlue, marginTop: 12, marginBottom: 4 },
+  subtitle: { fontSize: 14, color: textColors.labelBlue, marginBottom: 16 },
+  label: { fontSize: 12, color: textColors.labelBlue, marginTop: 12, marginBottom: 4 },
   field: {
     minHeight: 45,
     backgroundColor: '#EEF5FD',
@@ -274,7 +278,7 @@ export const accountStyles = StyleSheet.create({
     borderColor: 'transparent',
   },
   fieldError: { borderColor: appColors.red },
-  errorLine: { color: appColors.errorRed, fontSize: 12, marginTop: 4 },
+  errorLine: { color: textColors.errorRed, fontSize: 12, marginTop: 4 },
   bottom: { marginTop: 32, alignItems: 'center' },
   centred: { alignItems: 'center', marginTop: 32 },
   smile: { width: 60, height: 60, marginVertical: 24 },
