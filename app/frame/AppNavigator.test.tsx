@@ -1,11 +1,12 @@
 import React from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/render';
 import { getUserInfoService } from '../services';
 import { saveUserType } from '../storage';
 import { loadBlock, setLanguage } from '../strings';
-import { HomeTabsScreen } from './AppNavigator';
+import { setUserInfo } from './actions';
+import { HomeTabsScreen, headerTable } from './AppNavigator';
 
 jest.mock('../services', () => {
   const actual = jest.requireActual('../services');
@@ -48,5 +49,42 @@ describe('HomeTabsScreen settles the user type', () => {
     expect(await screen.findByRole('tab', { name: homeTitle })).toBeTruthy();
     // The type set after the request is checked once more, as it changed, and no more.
     await waitFor(() => expect(userInfoService).toHaveBeenCalledTimes(calls));
+  });
+});
+
+describe('the header table', () => {
+  function pressBack(route: 'DateOfBirth' | 'MyProfile', params?: object) {
+    const dispatch = jest.fn();
+    const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    const options = headerTable(dispatch)[route]!({
+      navigation: navigation as never,
+      route: { key: route, name: route, params } as never,
+    });
+    const Header = options.header as () => React.ReactElement;
+    renderWithApp(<Header />);
+    fireEvent.press(screen.getByLabelText('Back button'));
+    return { dispatch, navigation };
+  }
+
+  test('back on DateOfBirth during registration blanks the user and returns to Login', () => {
+    const { dispatch, navigation } = pressBack('DateOfBirth', { backToLanguage: true });
+    expect(dispatch).toHaveBeenCalledWith(
+      setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Login', params: undefined, pop: true });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('back on DateOfBirth elsewhere only goes back', () => {
+    const { dispatch, navigation } = pressBack('DateOfBirth');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('back on MyProfile leaves Home alone in the stack', () => {
+    const { navigation } = pressBack('MyProfile');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } }),
+    );
   });
 });

@@ -210,66 +210,58 @@ function PrivacyStatementHeader({
   );
 }
 
-type RootOptions = (props: {
+type RootOptionArgs = {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, RouteName>;
-}) => StackNavigationOptions;
+};
+type RootOptions = (props: RootOptionArgs) => StackNavigationOptions;
 
 /** Resets the root stack so that `Home` is its only entry. */
 const homeAlone = CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] });
 
 /** The routes whose header differs from the default `AppHeader`. */
-function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptions>> {
+export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptions>> {
   const withHeader =
     (props: Omit<React.ComponentProps<typeof AppHeader>, 'navigation'>): RootOptions =>
     ({ navigation }) => ({ header: () => <AppHeader navigation={navigation} {...props} /> });
+  // The header's own back button replaced by an arrow that does `onBack`.
+  const withBackArrow =
+    (
+      onBack: (navigation: RootOptionArgs['navigation'], route: RootOptionArgs['route']) => void,
+    ): RootOptions =>
+    ({ navigation, route }) => ({
+      header: () => (
+        <AppHeader
+          navigation={navigation}
+          hideLeftButton
+          customLeftButton={
+            <HeaderButton
+              icon="arrow-left"
+              label={strings.HEADER_BACK_BUTTON}
+              testID="header.back"
+              onPress={() => onBack(navigation, route)}
+            />
+          }
+        />
+      ),
+    });
   return {
     Init: () => ({ headerShown: false }),
     Home: () => ({ headerShown: false }),
     Language: withHeader({ hideRightButton: true }),
     Login: withHeader({ hideLeftButton: true }),
     LoginProfile: withHeader({ hideLeftButton: true }),
-    DateOfBirth: ({ navigation, route }) => ({
-      header: () => (
-        <AppHeader
-          navigation={navigation}
-          hideLeftButton
-          customLeftButton={
-            <HeaderButton
-              icon="arrow-left"
-              label={strings.HEADER_BACK_BUTTON}
-              testID="header.back"
-              onPress={() => {
-                const params = route.params as RootStackParamList['DateOfBirth'];
-                if (params?.backToLanguage === true) {
-                  // Leaving the registration road signs the half-registered user out.
-                  dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
-                  navigation.navigate({ name: 'Login', params: undefined, pop: true });
-                } else {
-                  navigation.goBack();
-                }
-              }}
-            />
-          }
-        />
-      ),
+    DateOfBirth: withBackArrow((navigation, route) => {
+      const params = route.params as RootStackParamList['DateOfBirth'];
+      if (params?.backToLanguage === true) {
+        // Leaving the registration road signs the half-registered user out.
+        dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
+        navigation.navigate({ name: 'Login', params: undefined, pop: true });
+      } else {
+        navigation.goBack();
+      }
     }),
-    MyProfile: ({ navigation }) => ({
-      header: () => (
-        <AppHeader
-          navigation={navigation}
-          hideLeftButton
-          customLeftButton={
-            <HeaderButton
-              icon="arrow-left"
-              label={strings.HEADER_BACK_BUTTON}
-              testID="header.back"
-              onPress={() => navigation.dispatch(homeAlone)}
-            />
-          }
-        />
-      ),
-    }),
+    MyProfile: withBackArrow((navigation) => navigation.dispatch(homeAlone)),
     PrivacyStatementAlertScreen: ({ navigation }) => ({
       gestureEnabled: false,
       header: () => <PrivacyStatementHeader navigation={navigation} />,
