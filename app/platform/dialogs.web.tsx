@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogButton, DialogRequest } from './dialogs';
+import { changeSignal } from './changeSignal';
 
 export type { DialogButton, DialogButtonStyle, DialogRequest } from './dialogs';
 
@@ -15,18 +16,7 @@ interface Entry extends DialogRequest {
 
 let queue: Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { emit, subscribe } = changeSignal();
 
 const currentEntry = (): Entry | undefined => queue[0];
 

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { changeSignal } from './changeSignal';
 
 export interface NoticeOptions {
   /** Caption of the button that closes the bar; a blank or empty caption shows no button. */
@@ -28,18 +29,7 @@ export const NOTICE_VISIBLE_MS = 3500;
 
 let current: Notice | null = null;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { emit, subscribe } = changeSignal();
 
 const snapshot = (): Notice | null => current;
 
