@@ -23,6 +23,13 @@ export async function resetStandIn(page: Page) {
   expect(reply.ok()).toBeTruthy();
 }
 
+/** Collects the page's uncaught script errors; a road expects none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**

@@ -49,9 +49,9 @@ export class HomePages {
   }
 
   async tiles(): Promise<string[]> {
-    const ids = await this.page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid') ?? ''),
-    );
+    const ids = await this.page
+      .locator('[data-testid^="home.tile."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.slice('home.tile.'.length));
   }
 

@@ -9,7 +9,7 @@ import { english } from '../../app/strings/english';
 import { thai } from '../../app/strings/thai';
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
-import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
 import { SignInPage, STAND_IN_OTP } from '../pages/signin';
 
 // Seeded in the stand-in (see its README).
@@ -19,15 +19,8 @@ const SIGNED_IN_FIN = DEMO.fw.fin;
 const PHOTO = path.join(__dirname, '..', '..', 'app', 'assets', 'smile.png');
 
 test.beforeEach(async ({ page }) => {
-  // The stand-in takes its controls as JSON only.
-  expect((await page.request.post('/__standin/reset', { data: {} })).ok()).toBeTruthy();
+  await resetStandIn(page);
 });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 async function toLogin(page: Page) {
   await openApp(page);
@@ -58,7 +51,9 @@ async function expectHome(page: Page) {
   await expect(page.getByTestId('home.menu')).toBeVisible({ timeout: 15_000 });
 }
 
-test('a new FIN registers: language, mobile, OTP, name and birth date, an address picked on the map', async ({ page }) => {
+test('a new FIN registers: language, mobile, OTP, name and birth date, an address picked on the map', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const account = new AccountPages(page);
   await toLogin(page);
@@ -89,7 +84,9 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
   await keepScreenshot(page, 'account-a-map');
   await expectAccessible(page, 'account-a-map');
   await account.confirmMap();
-  await expect(account.id('address.text').last()).toHaveText('KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011');
+  await expect(account.id('address.text').last()).toHaveText(
+    'KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011',
+  );
   await expect(account.id('address.block').last()).toHaveValue('11');
   await account.enterFloorAndUnit('05', '12');
   await account.addressNext();
@@ -104,7 +101,9 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
   expect(errors).toEqual([]);
 });
 
-test('a worker without a mobile number on record changes it through the work-pass check', async ({ page }) => {
+test('a worker without a mobile number on record changes it through the work-pass check', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const account = new AccountPages(page);
   await toLogin(page);
@@ -165,7 +164,9 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await keepScreenshot(page, 'account-c-address-done');
   await expectAccessible(page, 'account-c-address-done');
   await account.id('addressDone.done').last().click();
-  await expect(account.id('profile.address.value').last()).toHaveText('TUAS WEST LODGE 8 TUAS WEST LINK 638308');
+  await expect(account.id('profile.address.value').last()).toHaveText(
+    'TUAS WEST LODGE 8 TUAS WEST LINK 638308',
+  );
   await expect(account.id('profile.floor').last()).toHaveText('03');
 
   // Photo, through the gallery choice

@@ -1,21 +1,15 @@
 // The signed-in home against the stand-in service: an FW worker's banners, cards and
 // tiles, the side menu, About and sign-out; an FDW worker's fewer tiles.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import appConfig from '../../app.json';
 
 import { FW_TILES, HomePages, WORKERS } from '../pages/home';
-import { expectAccessible, keepScreenshot } from '../pages/app';
+import { expectAccessible, keepScreenshot, resetStandIn, watchErrors } from '../pages/app';
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__standin/reset', { data: {} })).ok()).toBeTruthy();
+  await resetStandIn(page);
 });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out', async ({ page }) => {
   const errors = watchErrors(page);
@@ -52,7 +46,10 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   await home.id('sideMenu.logout').click();
   await expect(home.id('dialog.message')).toHaveText('Are you sure you want to logout?');
   const focusedInDialog = () =>
-    page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]')?.contains(document.activeElement) === true);
+    page.evaluate(
+      () =>
+        document.activeElement?.closest('[role="alertdialog"]')?.contains(document.activeElement) === true,
+    );
   await expect.poll(focusedInDialog).toBe(true);
   const reached = new Set<string>();
   for (let i = 0; i < 4; i++) {
@@ -63,7 +60,9 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   expect([...reached].sort()).toEqual(['Cancel', 'OK']);
   await page.keyboard.press('Escape');
   await expect(home.id('dialog.message')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('sideMenu.logout');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('sideMenu.logout');
   await home.signOut();
   await keepScreenshot(page, 'home-signed-out');
   await expectAccessible(page, 'home-signed-out');
@@ -88,7 +87,9 @@ test('an FDW worker: the Report Health card and the News tile only', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('a news article published as a PDF shows in the document viewer, drawn in the page', async ({ page }) => {
+test('a news article published as a PDF shows in the document viewer, drawn in the page', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const home = new HomePages(page);
   await home.signIn(WORKERS.fw);

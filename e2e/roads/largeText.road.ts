@@ -3,12 +3,12 @@
 // setting and enlarges the texts only, as a phone does, while the layout keeps its width.
 import { expect, test, type Page } from '@playwright/test';
 
-import { clippedTexts, expectAccessible, keepScreenshot } from '../pages/app';
+import { clippedTexts, expectAccessible, keepScreenshot, resetStandIn } from '../pages/app';
 import { FW_TILES, HomePages } from '../pages/home';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__standin/reset', { data: {} })).ok()).toBeTruthy();
+  await resetStandIn(page);
 });
 
 const LARGE_TEXT = { fontScale: '2' };

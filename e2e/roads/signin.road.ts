@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { endpointRoutes } from '../../app/services/endpoints';
-import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
+import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 const PRIVACY_CHECK = endpointRoutes.checkPrivacyStatement.module + endpointRoutes.checkPrivacyStatement.path;
 
@@ -38,9 +32,7 @@ async function signIn(page: Page, signin: SignInPage, { screenshots = false } = 
 }
 
 test.beforeEach(async ({ page }) => {
-  // The stand-in takes its controls as JSON only.
-  const reply = await page.request.post('/__standin/reset', { data: {} });
-  expect(reply.ok()).toBeTruthy();
+  await resetStandIn(page);
 });
 
 test('a first start goes through the disclosure and sign-in to Home, and a reload stays there', async ({
