@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { advance } from '../../../test/fakes/clock';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { setPlatform } from '../../../test/fakes/device';
 import { setPushToken } from '../../../test/fakes/push';
@@ -122,6 +123,17 @@ describe('the cool-down', () => {
     expect(resend()).toBeEnabled();
     await seconds(5);
     expect(resend()).toHaveTextContent('RESEND OTP');
+  });
+
+  test('time spent in the background counts: the next tick makes up the seconds that passed', async () => {
+    fakeTicks();
+    coolDown = { Minutes: 1, Seconds: 0 };
+    await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
+    expect(resend()).toHaveTextContent('RESEND IN 01:00');
+    // The phone held the timer back for 45 s while the clock went on.
+    advance(46_000);
+    await seconds(1);
+    expect(resend()).toHaveTextContent('RESEND IN 00:14');
   });
 
   test('a failed cool-down request leaves 2:00; a 0:00 reply opens the button at once', async () => {

@@ -49,6 +49,7 @@ import {
   verifyMode,
   type CoolDown,
 } from './verifyRules';
+import { clock } from '../../platform/clock';
 
 const TICK_MS = 1000;
 const smile = require('../../assets/smile.png');
@@ -94,11 +95,23 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The one-second tick: runs while time is left, restarted after each resend.
+  // The one-second tick: runs while time is left, restarted after each resend. A phone
+  // holds back timers while the app is in the background, so the first tick after it
+  // comes back makes up every whole second that passed on the clock meanwhile.
   const over = isOver(coolDown);
+  const lastTick = useRef(0);
   useEffect(() => {
     if (over) return;
-    const timer = setInterval(() => setCoolDown((t) => tick(t)), TICK_MS);
+    lastTick.current = clock.now();
+    const timer = setInterval(() => {
+      const steps = Math.max(1, Math.floor((clock.now() - lastTick.current) / TICK_MS));
+      lastTick.current += steps * TICK_MS;
+      setCoolDown((t) => {
+        let left = t;
+        for (let i = 0; i < steps && !isOver(left); i++) left = tick(left);
+        return left;
+      });
+    }, TICK_MS);
     return () => clearInterval(timer);
   }, [over, tickRestart]);
 
