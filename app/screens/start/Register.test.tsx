@@ -85,13 +85,14 @@ describe('the number field', () => {
 });
 
 describe('registration', () => {
-  test('with no stored user type NEXT sends nothing and shows nothing', async () => {
+  test('with no stored user type NEXT sends nothing and says an error occurred', async () => {
     await open('Register');
     typeNumber('91234567');
     fireEvent.press(next());
     await flush();
     expect(transport.sent.filter((r) => r.url.includes('registerwithmobile'))).toHaveLength(0);
     expect(shownDialogs()).toHaveLength(0);
+    expect(screen.getByText('Sorry, error occurred...')).toBeTruthy();
     expect(stackNames()).toEqual(['Login', 'Register']);
   });
 

@@ -116,9 +116,10 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
     }
     sending.current = true;
     const userType = await readUserType();
-    // Without the user type of the login reply there is nothing to register with.
+    // Without the user type of the login reply there is nothing to register with; say so
+    // rather than leave a button that does nothing.
     if (!userType) {
-      sending.current = false;
+      fail(strings.TXT_CATCH_ERROR);
       return;
     }
     if (!live.current) return;
