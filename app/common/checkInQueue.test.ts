@@ -50,7 +50,9 @@ describe('uploadCheckInQueue', () => {
   test('sends the queue oldest first, then empties it and signals a history refresh', async () => {
     transport = installTransport(() => ok());
     const store = makeStore();
-    seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([scan('02-01-2027 08:00:00'), scan('01-01-2027 08:00:00')]) });
+    seedKeyValue({
+      [SAFE_HOME_QR_CODE]: JSON.stringify([scan('02-01-2027 08:00:00'), scan('01-01-2027 08:00:00')]),
+    });
 
     await expect(uploadCheckInQueue(store.dispatch)).resolves.toBe('sent');
 
@@ -63,6 +65,19 @@ describe('uploadCheckInQueue', () => {
     ]);
     expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBe('[]');
     expect(store.getState().AppInfo.refreshCheckInHistory).toBe(true);
+  });
+
+  test("another worker's check-ins stay queued for their own next sign-in", async () => {
+    transport = installTransport(() => ok());
+    const store = makeStore({ UserInfo: { userID: 7, mobile: '', token: 't', userName: '', address: '' } });
+    const theirs = { ...scan('01-01-2027 07:00:00', 'Blk 9'), CreatedBy: 8 };
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([theirs, scan('01-01-2027 08:00:00')]) });
+
+    await expect(uploadCheckInQueue(store.dispatch)).resolves.toBe('sent');
+
+    const body = JSON.parse(transport.sent[0]!.body!);
+    expect(body.address.map((i: { CreatedBy: number }) => i.CreatedBy)).toEqual([7]);
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_QR_CODE]!)).toEqual([theirs]);
   });
 
   test('a check-in queued while the batch is on its way stays in the queue', async () => {
@@ -97,7 +112,12 @@ describe('uploadCheckInQueue', () => {
   });
 
   test.each([
-    ['a failed upload', () => ({ data: { msg: 0, data: 'Server busy' } }), JSON.stringify([scan('01-01-2027 08:00:00')]), 1],
+    [
+      'a failed upload',
+      () => ({ data: { msg: 0, data: 'Server busy' } }),
+      JSON.stringify([scan('01-01-2027 08:00:00')]),
+      1,
+    ],
     ['an empty queue', () => ok(), '[]', 0],
     ['a stored text that is no array', () => ok(), '{"ScanDateTime":"x"}', 0],
   ])('%s leaves the stored queue as it was and signals nothing', async (_name, reply, stored, requests) => {

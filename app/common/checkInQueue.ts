@@ -98,7 +98,15 @@ export function uploadCheckInQueue(dispatch: AppDispatch): Promise<QueueUploadRe
   const run = (async (): Promise<QueueUploadResult> => {
     const queue = parseQueue(await readSafeHomeQRCode());
     if (!queue || queue.length === 0) return 'empty';
-    const batch = [...queue].sort((a, b) => sortByDate(a as CheckInRequest, b as CheckInRequest));
+    // The queue outlives a sign-out: check-ins of another worker who used this phone
+    // wait for that worker's next sign-in instead of going out under this one's token.
+    const userID = dispatch((_d, getState) => getState().UserInfo.userID);
+    const own = queue.filter((item) => {
+      const by = (item as Partial<CheckInRequest>).CreatedBy;
+      return userID === 0 || typeof by !== 'number' || by === userID;
+    });
+    if (own.length === 0) return 'empty';
+    const batch = [...own].sort((a, b) => sortByDate(a as CheckInRequest, b as CheckInRequest));
     if (!(await send(dispatch, batch))) return 'failed';
     await serialised(() => removeSent(batch));
     dispatch(setRefreshHistory());
