@@ -18,6 +18,10 @@ export type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>
 
 export interface Transport {
   sent: SentRequest[];
+  /** The requests whose URL holds `path`, in the order sent. */
+  sentTo(path: string): SentRequest[];
+  /** The parsed bodies of those requests (null for a request without a body). */
+  bodiesTo(path: string): Record<string, unknown>[];
   /** Replaces the responder for the following calls. */
   respond(responder: Responder): void;
   restore(): void;
@@ -69,8 +73,11 @@ export function installTransport(responder: Responder = () => ok()): Transport {
     );
   };
   axios.defaults.adapter = adapter;
+  const sentTo = (path: string) => sent.filter((r) => r.url.includes(path));
   return {
     sent,
+    sentTo,
+    bodiesTo: (path) => sentTo(path).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>),
     respond(next) {
       current = next;
     },

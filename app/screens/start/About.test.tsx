@@ -27,7 +27,9 @@ afterEach(() => {
 const pageLogs = () => transport.sent.filter((r) => r.url.endsWith('useractivitylogging/insertpagelog'));
 
 async function openAbout() {
-  await openOverStart({ About }, 'About', undefined, { preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } } });
+  await openOverStart({ About }, 'About', undefined, {
+    preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
+  });
   await act(settle);
 }
 
@@ -57,7 +59,10 @@ test('the links show the report address without its scheme and open outside', as
   fireEvent.press(screen.getByTestId('about.report'));
   fireEvent.press(screen.getByTestId('about.terms'));
   await act(settle);
-  expect(openedLinks()).toEqual(['https://agency.example/report-vulnerability', 'https://maker.example/privacy']);
+  expect(openedLinks()).toEqual([
+    'https://agency.example/report-vulnerability',
+    'https://maker.example/privacy',
+  ]);
 });
 
 test('in another language the title stays "Pellora" while the texts follow', async () => {

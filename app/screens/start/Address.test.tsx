@@ -18,8 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const bodiesTo = (path: string) =>
-  transport.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? 'null'));
+const bodiesTo = (path: string) => transport.bodiesTo(path);
 
 const DORM: AddressRecord = {
   Type: 'dormitory',
@@ -34,16 +33,34 @@ const DORM: AddressRecord = {
   FloorNumber: '3',
   SiteId: 44,
 };
-const STREET: AddressRecord = { ...DORM, Type: 'address', Address: '2 Main St', BlockNumber: '2', UnitNumber: '', FloorNumber: '', SiteId: 0 };
+const STREET: AddressRecord = {
+  ...DORM,
+  Type: 'address',
+  Address: '2 Main St',
+  BlockNumber: '2',
+  UnitNumber: '',
+  FloorNumber: '',
+  SiteId: 0,
+};
 const USER = { userID: 9, mobile: '81234567', token: 't', userName: 'Ravi' };
-const PROFILE = { UserId: 9, IdNumber: 'G1234567X', Name: 'Ravi', ContactNo: '81234567', Address: DORM, ProfileImage: 'AAA' };
+const PROFILE = {
+  UserId: 9,
+  IdNumber: 'G1234567X',
+  Name: 'Ravi',
+  ContactNo: '81234567',
+  Address: DORM,
+  ProfileImage: 'AAA',
+};
 
 async function openRegister() {
   mountStack(
     [
       { name: 'Login' },
       { name: 'DateOfBirth' },
-      { name: 'Address', params: { comeFrom: 'Register', finNumber: 'G7654321N', userName: 'Ravi', birthDate: '1990-02-01' } },
+      {
+        name: 'Address',
+        params: { comeFrom: 'Register', finNumber: 'G7654321N', userName: 'Ravi', birthDate: '1990-02-01' },
+      },
     ],
     { Address },
     { preloadedState: { UserInfo: USER } },
@@ -83,7 +100,9 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('address.unit'), '4');
     expect(next()).toBeDisabled();
     expect(trackedScreens()).toEqual(['Edit Address']);
-    expect(bodiesTo('pagelog')).toEqual([{ PageId: 27, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false }]);
+    expect(bodiesTo('pagelog')).toEqual([
+      { PageId: 27, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false },
+    ]);
   });
 
   test.each([
@@ -131,7 +150,13 @@ describe('end of registration', () => {
         IdNumber: 'G7654321N',
       },
     ]);
-    expect(bodiesTo('pagelog')[1]).toEqual({ PageId: 27, UserId: 9, SubId: 0, DataName: '', IsCountRequired: true });
+    expect(bodiesTo('pagelog')[1]).toEqual({
+      PageId: 27,
+      UserId: 9,
+      SubId: 0,
+      DataName: '',
+      IsCountRequired: true,
+    });
     expect(screen.getByText('Registration is complete!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address.complete.next'));
     fireEvent.press(screen.getByTestId('address.complete.next'));
@@ -187,10 +212,17 @@ describe('profile edit', () => {
     await pick(STREET);
     fireEvent.press(next());
     await flush();
-    const sent = { ...PROFILE, Address: { ...STREET, FloorNumber: '3', UnitNumber: '12' }, checkPrivacyAck: true };
+    const sent = {
+      ...PROFILE,
+      Address: { ...STREET, FloorNumber: '3', UnitNumber: '12' },
+      checkPrivacyAck: true,
+    };
     expect(bodiesTo('updateprofile')).toEqual([sent]);
     expect(JSON.parse((await readProfile())!)).toEqual(sent);
-    expect(topRoute()).toEqual({ name: 'AddressCompletionView', params: { comeFrom: 'Profile', talkToBrisca } });
+    expect(topRoute()).toEqual({
+      name: 'AddressCompletionView',
+      params: { comeFrom: 'Profile', talkToBrisca },
+    });
     expect(screen.getByText('Updated Successfully')).toBeTruthy();
     fireEvent.press(screen.getByTestId('addressDone.done'));
     await flush();

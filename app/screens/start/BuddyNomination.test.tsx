@@ -15,12 +15,18 @@ beforeEach(() => {
 afterEach(() => transport.restore());
 
 const saves = () =>
-  transport.sent.filter((r) => r.url.includes('buddy/') && !r.url.includes('masked')).map((r) => JSON.parse(r.body!));
+  transport.sent
+    .filter((r) => r.url.includes('buddy/') && !r.url.includes('masked'))
+    .map((r) => JSON.parse(r.body!));
 
 async function open(params?: object) {
-  mountStack([{ name: 'MyProfile' }, { name: 'BuddyNomination', params }], { BuddyNomination }, {
-    preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName: '' } },
-  });
+  mountStack(
+    [{ name: 'MyProfile' }, { name: 'BuddyNomination', params }],
+    { BuddyNomination },
+    {
+      preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName: '' } },
+    },
+  );
   await flush();
 }
 
@@ -82,7 +88,14 @@ describe('opening', () => {
     fireEvent.press(save());
     await flush();
     expect(saves()).toEqual([
-      { UserId: 9, BuddyFin: 'G1234567X', CountryCode: '65', ContactNumber: '81234567', BuddyNominationId: -1, checkPrivacyAck: false },
+      {
+        UserId: 9,
+        BuddyFin: 'G1234567X',
+        CountryCode: '65',
+        ContactNumber: '81234567',
+        BuddyNominationId: -1,
+        checkPrivacyAck: false,
+      },
     ]);
     expect(trackedScreens()).toEqual(['Buddy Details']);
     expect(screen.getByText('Successful !')).toBeTruthy();
@@ -92,7 +105,10 @@ describe('opening', () => {
   });
 
   test('editing: the masked FIN is never sent back; the worker types the full FIN again', async () => {
-    await open({ index: 2, buddy: { Fin: 'SXXXX567D', ContactNumber: '91234567', BuddyId: 4, BuddyNominationId: 77 } });
+    await open({
+      index: 2,
+      buddy: { Fin: 'SXXXX567D', ContactNumber: '91234567', BuddyId: 4, BuddyNominationId: 77 },
+    });
     expect(screen.getByTestId('buddy.title')).toHaveTextContent('Edit Buddy Details 2');
     expect(screen.getByTestId('buddy.fin').props.value).toBe('SXXXX567D');
     expect(screen.getByTestId('buddy.fin').props.selectTextOnFocus).toBe(true);
@@ -103,12 +119,22 @@ describe('opening', () => {
     fireEvent.press(save());
     await flush();
     expect(saves()).toEqual([
-      { UserId: 9, BuddyFin: 'S1234567D', CountryCode: '65', ContactNumber: '91234567', BuddyNominationId: 77, checkPrivacyAck: false },
+      {
+        UserId: 9,
+        BuddyFin: 'S1234567D',
+        CountryCode: '65',
+        ContactNumber: '91234567',
+        BuddyNominationId: 77,
+        checkPrivacyAck: false,
+      },
     ]);
   });
 
   test('a stored number longer than 8 digits opens as an empty field', async () => {
-    await open({ index: 1, buddy: { Fin: 'SXXXX567D', ContactNumber: '60123456789', BuddyId: 4, BuddyNominationId: 77 } });
+    await open({
+      index: 1,
+      buddy: { Fin: 'SXXXX567D', ContactNumber: '60123456789', BuddyId: 4, BuddyNominationId: 77 },
+    });
     expect(screen.getByTestId('buddy.mobile').props.value).toBe('');
   });
 });
@@ -116,7 +142,11 @@ describe('opening', () => {
 describe('refusals', () => {
   test.each([
     ['InvalidBuddyFin', 'english', 'Only Pellora registered user(s) can be buddy.'],
-    ['InvalidBuddyMobile', 'english', 'Unsuccessful. Please ask your buddy to update their Mobile Number and try again.'],
+    [
+      'InvalidBuddyMobile',
+      'english',
+      'Unsuccessful. Please ask your buddy to update their Mobile Number and try again.',
+    ],
     ['DuplicateBuddy', 'english', 'Duplicate FIN/mobile number found.\nPlease check and try again.'],
     // the same English text in every language
     ['DuplicateBuddy', 'tamil', 'Duplicate FIN/mobile number found.\nPlease check and try again.'],

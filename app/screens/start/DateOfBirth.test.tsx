@@ -16,16 +16,32 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const bodiesTo = (path: string) =>
-  transport.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? 'null'));
-const PROFILE = { UserId: 9, IdNumber: 'G1234567X', Name: 'Ravi', DateOfBirth: '1990-07-05', ContactNo: '81234567' };
+const bodiesTo = (path: string) => transport.bodiesTo(path);
+const PROFILE = {
+  UserId: 9,
+  IdNumber: 'G1234567X',
+  Name: 'Ravi',
+  DateOfBirth: '1990-07-05',
+  ContactNo: '81234567',
+};
 
 async function open(comeFrom: 'Register' | 'Profile', userName = '') {
   const entries =
     comeFrom === 'Register'
-      ? [{ name: 'Login' as const }, { name: 'Verify' as const }, { name: 'DateOfBirth' as const, params: { comeFrom, finNumber: 'G7654321N', backToLanguage: true } }]
+      ? [
+          { name: 'Login' as const },
+          { name: 'Verify' as const },
+          {
+            name: 'DateOfBirth' as const,
+            params: { comeFrom, finNumber: 'G7654321N', backToLanguage: true },
+          },
+        ]
       : [{ name: 'MyProfile' as const }, { name: 'DateOfBirth' as const, params: { comeFrom } }];
-  mountStack(entries, { DateOfBirth }, { preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName } } });
+  mountStack(
+    entries,
+    { DateOfBirth },
+    { preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName } } },
+  );
   await flush();
 }
 
@@ -57,7 +73,20 @@ describe('the drop-downs', () => {
     expect(years).toHaveLength(80);
     expect(years[0]).toBe(CURRENT_YEAR);
     expect(years[79]).toBe(CURRENT_YEAR - 79);
-    expect(listOf('month')).toEqual(['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC']);
+    expect(listOf('month')).toEqual([
+      'JAN',
+      'FEB',
+      'MAR',
+      'APR',
+      'MAY',
+      'JUN',
+      'JUL',
+      'AUG',
+      'SEP',
+      'OCT',
+      'NOV',
+      'DEC',
+    ]);
   });
 
   test('a stored 5 July opens as 05, JUL and the year; the title is the edit one', async () => {
@@ -83,18 +112,33 @@ describe('registration', () => {
     fireEvent.press(next());
     await flush();
     expect(bodiesTo('verifyDOB')).toEqual([
-      { UserId: 9, Name: 'Ravi Kumar', DateOfBirth: '1990-02-01', LanguageId: '11001', IdNumber: 'G7654321N' },
+      {
+        UserId: 9,
+        Name: 'Ravi Kumar',
+        DateOfBirth: '1990-02-01',
+        LanguageId: '11001',
+        IdNumber: 'G7654321N',
+      },
     ]);
-    expect(bodiesTo('pagelog')).toEqual([{ PageId: 25, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false }]);
+    expect(bodiesTo('pagelog')).toEqual([
+      { PageId: 25, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false },
+    ]);
     expect(trackedScreens()).toEqual(['Edit Personal Details']);
     expect(topRoute()).toEqual({
       name: 'Address',
-      params: { comeFrom: 'Register', finNumber: 'G7654321N', userName: 'Ravi Kumar', birthDate: '1990-02-01' },
+      params: {
+        comeFrom: 'Register',
+        finNumber: 'G7654321N',
+        userName: 'Ravi Kumar',
+        birthDate: '1990-02-01',
+      },
     });
   });
 
   test('a refusal shows its text; the form keeps its values and may try again', async () => {
-    transport.respond((r) => (r.url.includes('verifyDOB') ? { data: { msg: 0, data: 'Details do not match' } } : ok()));
+    transport.respond((r) =>
+      r.url.includes('verifyDOB') ? { data: { msg: 0, data: 'Details do not match' } } : ok(),
+    );
     await open('Register', 'Ravi');
     choose('day', 31);
     choose('month', 2);

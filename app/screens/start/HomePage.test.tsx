@@ -2,8 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { focusedPath, mountHome, rootRoutes, settleAll, switchTab } from '../../common/testHome';
 import { navigationRef } from '../../frame/navigation';
-import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../../services/testTransport';
-import { BANNER_DISMISS, SAFE_HOME_QR_CODE, SAFE_HOME_RECORDS, saveProfile, saveShowPrivacy } from '../../storage';
+import {
+  installTransport,
+  ok,
+  type FakeReply,
+  type SentRequest,
+  type Transport,
+} from '../../services/testTransport';
+import {
+  BANNER_DISMISS,
+  SAFE_HOME_QR_CODE,
+  SAFE_HOME_RECORDS,
+  saveProfile,
+  saveShowPrivacy,
+} from '../../storage';
 import { advance, setNow } from '../../../test/fakes/clock';
 import { keyValueEntries, seedKeyValue } from '../../../test/fakes/keyValueStore';
 import { setNetworkState } from '../../../test/fakes/network';
@@ -22,7 +34,12 @@ const P = {
 } as const;
 
 const BANNERS = [
-  { Content: 'Get your booster', NavigateTo: 'Vaccination Appointment', NavigateToType: 'Pellora', BannerTemplateId: 11 },
+  {
+    Content: 'Get your booster',
+    NavigateTo: 'Vaccination Appointment',
+    NavigateToType: 'Pellora',
+    BannerTemplateId: 11,
+  },
   { Content: '', NavigateTo: '1', NavigateToType: 'News', BannerTemplateId: 12 },
   { Content: 'Tell us how we do', NavigateTo: '', NavigateToType: 'Feedback', BannerTemplateId: 13 },
 ];
@@ -44,7 +61,10 @@ const pageLogs = () => calls('pageLog').map((r) => bodyOf(r).PageId);
 const full: Replies = {
   temperature: ok([{ Created: '2027-01-01T09:05:00', Temperature: 36.6 }]),
   vaccine: ok({ IconColor: 'GREEN' }),
-  history: ok([{ Date: '01-01-2027', Time: '07:30 pm' }, { Date: '31-12-2026', Time: '08:00 am' }]),
+  history: ok([
+    { Date: '01-01-2027', Time: '07:30 pm' },
+    { Date: '31-12-2026', Time: '08:00 am' },
+  ]),
   banners: ok(BANNERS),
 };
 
@@ -101,7 +121,12 @@ describe('the privacy gate', () => {
 describe('a worker who is not FDW', () => {
   test('gets every call with its request, and the cards, icon and banners from the replies', async () => {
     await openHome('FW');
-    expect(bodyOf(calls('temperature')[0])).toEqual({ UserId: 7, PageNumber: 1, Count: 1, checkPrivacyAck: false });
+    expect(bodyOf(calls('temperature')[0])).toEqual({
+      UserId: 7,
+      PageNumber: 1,
+      Count: 1,
+      checkPrivacyAck: false,
+    });
     expect(bodyOf(calls('vaccine')[0])).toEqual({ UserId: 7, LanguageId: '11001' });
     expect(bodyOf(calls('banners')[0])).toEqual({ UserId: 7, LanguageId: '11001' });
     // at the first display both loads ask for the check-in history
@@ -126,7 +151,11 @@ describe('a worker who is not FDW', () => {
 
   test.each([
     ['an empty health and check-in history', { ...full, temperature: ok([]), history: ok([]) }, '[]'],
-    ['a reply that is no list', { ...full, temperature: ok('Invalid ACK'), history: ok('Invalid ACK') }, undefined],
+    [
+      'a reply that is no list',
+      { ...full, temperature: ok('Invalid ACK'), history: ok('Invalid ACK') },
+      undefined,
+    ],
   ])('%s: no times, stored history %p', async (_name, replies, stored) => {
     await openHome('FW', replies);
     expect(screen.queryByTestId('home.card.reportHealth.time')).toBeNull();
@@ -144,11 +173,14 @@ describe('a worker who is not FDW', () => {
     ],
     [{}, 'home.vaccination.RED', true, 'COVID-19 Records, Status: Unvaccinated'],
     [{ IconColor: 'PURPLE' }, 'home.vaccination.PURPLE', false, 'COVID-19 Records'],
-  ])('vaccination reply %j shows %s (icon drawn: %s), its status in words for the screen reader', async (reply, testID, drawn, label) => {
-    await openHome('FW', { ...full, vaccine: ok(reply) });
-    expect(screen.getByTestId(testID).children.length > 0).toBe(drawn);
-    expect(screen.getByTestId('home.tile.covidRecords')).toHaveProp('accessibilityLabel', label);
-  });
+  ])(
+    'vaccination reply %j shows %s (icon drawn: %s), its status in words for the screen reader',
+    async (reply, testID, drawn, label) => {
+      await openHome('FW', { ...full, vaccine: ok(reply) });
+      expect(screen.getByTestId(testID).children.length > 0).toBe(drawn);
+      expect(screen.getByTestId('home.tile.covidRecords')).toHaveProp('accessibilityLabel', label);
+    },
+  );
 
   test('every later focus logs page 3 again', async () => {
     await openHome('FW');
@@ -199,7 +231,9 @@ test('an FDW worker: the fewer calls, and the banner, date, Report Health card a
   expect(screen.getByTestId('home.banners')).toBeTruthy();
   expect(screen.getByTestId('home.card.reportHealth')).toBeTruthy();
   expect(screen.queryByTestId('home.card.safeHome')).toBeNull();
-  expect(screen.queryAllByTestId(/^home\.tile\.(?!noIcon)/).map((t) => t.props.testID)).toEqual(['home.tile.news']);
+  expect(screen.queryAllByTestId(/^home\.tile\.(?!noIcon)/).map((t) => t.props.testID)).toEqual([
+    'home.tile.news',
+  ]);
 });
 
 describe('banners', () => {
@@ -228,17 +262,25 @@ describe('banners', () => {
     ['Pellora', 'Somewhere', ['Home']],
     ['News', '42', ['Home', 'NewsandStories']],
   ])('VIEW MORE on %s / %s opens %j and logs page 43', async (NavigateToType, NavigateTo, routes) => {
-    await openHome('FW', { ...full, banners: ok([{ Content: 'x', NavigateTo, NavigateToType, BannerTemplateId: 77 }]) });
+    await openHome('FW', {
+      ...full,
+      banners: ok([{ Content: 'x', NavigateTo, NavigateToType, BannerTemplateId: 77 }]),
+    });
     fireEvent.press(screen.getByTestId('home.viewMore.0'));
     await settleAll();
     expect(rootRoutes()).toEqual(routes);
-    const log = calls('pageLog').map(bodyOf).find((b) => b.PageId === 43);
+    const log = calls('pageLog')
+      .map(bodyOf)
+      .find((b) => b.PageId === 43);
     expect(log).toEqual({ PageId: 43, UserId: 7, SubId: 77, DataName: '', IsCountRequired: true });
   });
 
   test('Edit Mobile opens the mobile-number edit with the stored FIN and birth date', async () => {
     await saveProfile(JSON.stringify({ UserId: 7, IdNumber: 'F2847316T', DateOfBirth: '1990-05-14' }));
-    await openHome('FW', { ...full, banners: ok([{ Content: 'x', NavigateTo: 'Edit Mobile', NavigateToType: 'Pellora' }]) });
+    await openHome('FW', {
+      ...full,
+      banners: ok([{ Content: 'x', NavigateTo: 'Edit Mobile', NavigateToType: 'Pellora' }]),
+    });
     fireEvent.press(screen.getByTestId('home.viewMore.0'));
     await settleAll();
     const top = navigationRef.getCurrentRoute();

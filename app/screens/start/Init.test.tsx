@@ -56,8 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const bodiesTo = (path: string) =>
-  transport.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? 'null'));
+const bodiesTo = (path: string) => transport.bodiesTo(path);
 
 async function store({ user = false, mainPage = false, version = null as string | null } = {}) {
   if (user) {

@@ -5,7 +5,15 @@ import { shownDialogs } from '../../../test/fakes/dialogs';
 import { keyValueEntries } from '../../../test/fakes/keyValueStore';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { installTransport, ok, type Transport } from '../../services/testTransport';
-import { LANGUAGE, readProfile, saveIsMainPage, saveProfile, saveUserId, saveUserToken, saveUserType } from '../../storage';
+import {
+  LANGUAGE,
+  readProfile,
+  saveIsMainPage,
+  saveProfile,
+  saveUserId,
+  saveUserToken,
+  saveUserType,
+} from '../../storage';
 import { getLanguage, loadBlock, setLanguage } from '../../strings';
 import { Language } from './Language';
 
@@ -16,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const sentTo = (path: string) => transport.sent.filter((r) => r.url.includes(path));
+const sentTo = (path: string) => transport.sentTo(path);
 const PROFILE = { UserId: 5, IdNumber: 'G1234567X', Name: 'Ravi', LanguageId: 11001, ContactNo: '81234567' };
 
 async function signIn({ mainPage = true, profile = PROFILE as object | null } = {}) {
@@ -26,7 +34,10 @@ async function signIn({ mainPage = true, profile = PROFILE as object | null } = 
   if (profile) await saveProfile(JSON.stringify(profile));
 }
 
-async function open(comeFrom?: string, below: { name: 'Login' | 'MyProfile' | 'Home' | 'SlideVerify' } = { name: 'Login' }) {
+async function open(
+  comeFrom?: string,
+  below: { name: 'Login' | 'MyProfile' | 'Home' | 'SlideVerify' } = { name: 'Login' },
+) {
   const utils = mountStack(
     [below, { name: 'Language', params: { comeFrom, finNumber: 'G7654321N' } }],
     { Language },
@@ -40,8 +51,28 @@ const rowLabels = () => screen.getAllByRole('radio').map((r) => r.props.accessib
 
 describe('the list follows the stored user type', () => {
   test.each([
-    [null, ['English', 'Mandarin / 中文', 'Bengali / বাংলা', 'Tamil / தமிழ்', 'Thai / ไทย', 'Vietnamese / Tiếng Việt']],
-    ['', ['English', 'Mandarin / 中文', 'Bengali / বাংলা', 'Tamil / தமிழ்', 'Thai / ไทย', 'Vietnamese / Tiếng Việt']],
+    [
+      null,
+      [
+        'English',
+        'Mandarin / 中文',
+        'Bengali / বাংলা',
+        'Tamil / தமிழ்',
+        'Thai / ไทย',
+        'Vietnamese / Tiếng Việt',
+      ],
+    ],
+    [
+      '',
+      [
+        'English',
+        'Mandarin / 中文',
+        'Bengali / বাংলা',
+        'Tamil / தமிழ்',
+        'Thai / ไทย',
+        'Vietnamese / Tiếng Việt',
+      ],
+    ],
     ['FDW', ['English', 'Tamil / தமிழ்', 'Tagalog', 'Indonesian / Bahasa Indonesia']],
   ])('stored type %p', async (type, rows) => {
     if (type !== null) await saveUserType(type);
@@ -56,7 +87,10 @@ describe('the list follows the stored user type', () => {
     await open('Register');
     expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('language.next'));
-    expect(topRoute()).toEqual({ name: 'Register', params: { comeFrom: 'Register', finNumber: 'G7654321N' } });
+    expect(topRoute()).toEqual({
+      name: 'Register',
+      params: { comeFrom: 'Register', finNumber: 'G7654321N' },
+    });
     expect(getLanguage()).toBe('mandarin');
   });
 });
@@ -94,17 +128,44 @@ describe('the button by mode', () => {
   const none = async () => {};
   const rows: Row[] = [
     ['registration goes on to Register', 'Register', none, ['Login', 'Language', 'Register'], false, false],
-    ['no comeFrom behaves as registration', undefined, () => signIn(), ['Login', 'Language', 'Register'], false, true],
+    [
+      'no comeFrom behaves as registration',
+      undefined,
+      () => signIn(),
+      ['Login', 'Language', 'Register'],
+      false,
+      true,
+    ],
     ['Header, nobody signed in: Login', 'Header', none, ['Login'], false, false],
-    ['Header, signed in before the main page: Login', 'Header', () => signIn({ mainPage: false }), ['Login'], false, true],
+    [
+      'Header, signed in before the main page: Login',
+      'Header',
+      () => signIn({ mainPage: false }),
+      ['Login'],
+      false,
+      true,
+    ],
     ['Header, on the main page: account updated, Home', 'Header', () => signIn(), ['Home'], true, true],
-    ['PrivacyStatement: no page log, start-up again', 'PrivacyStatement', () => signIn(), ['Init'], false, false],
+    [
+      'PrivacyStatement: no page log, start-up again',
+      'PrivacyStatement',
+      () => signIn(),
+      ['Init'],
+      false,
+      false,
+    ],
   ];
   test.each(rows)('%s', async (_road, comeFrom, setup, stack, profileSent, pageLog) => {
     await setup();
     await open(comeFrom);
     expect(sentTo('pagelog')).toHaveLength(pageLog ? 1 : 0);
-    if (pageLog) expect(JSON.parse(sentTo('pagelog')[0].body!)).toEqual({ PageId: 26, UserId: 5, SubId: 0, DataName: '' });
+    if (pageLog)
+      expect(JSON.parse(sentTo('pagelog')[0].body!)).toEqual({
+        PageId: 26,
+        UserId: 5,
+        SubId: 0,
+        DataName: '',
+      });
     fireEvent.press(screen.getByTestId('language.next'));
     await flush();
     expect(stackNames()).toEqual(stack);
@@ -140,7 +201,9 @@ describe('the button by mode', () => {
 
   test('a refused update shows its text and keeps the screen', async () => {
     await signIn();
-    transport.respond((r) => (r.url.includes('updateprofile') ? { data: { msg: 0, data: 'Profile locked' } } : ok()));
+    transport.respond((r) =>
+      r.url.includes('updateprofile') ? { data: { msg: 0, data: 'Profile locked' } } : ok(),
+    );
     await open('Profile', { name: 'MyProfile' });
     fireEvent.press(screen.getByTestId('language.next'));
     await flush();

@@ -42,7 +42,12 @@ const PROFILE = {
   ProfileImage: '',
   Extra: 'kept',
 };
-const buddy = (n: number): BuddyRecord => ({ Fin: `GXXXX${n}00X`, ContactNumber: `9000000${n}`, BuddyId: n, BuddyNominationId: 50 + n });
+const buddy = (n: number): BuddyRecord => ({
+  Fin: `GXXXX${n}00X`,
+  ContactNumber: `9000000${n}`,
+  BuddyId: n,
+  BuddyNominationId: 50 + n,
+});
 
 let transport: Transport;
 let buddyReply: FakeReply;
@@ -53,28 +58,80 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const sentTo = (path: string) => transport.sent.filter((r) => r.url.includes(path));
-const bodiesTo = (path: string) => sentTo(path).map((r) => JSON.parse(r.body ?? 'null'));
+const sentTo = (path: string) => transport.sentTo(path);
+const bodiesTo = (path: string) => transport.bodiesTo(path);
 
 async function open(profile: object | null = PROFILE) {
   if (profile) await saveProfile(JSON.stringify(profile));
-  const utils = mountStack([{ name: 'Home' }, { name: 'MyProfile' }], { MyProfile: Profile }, {
-    preloadedState: { UserInfo: { userID: 9, mobile: '', token: 'tok', userName: 'Ravi' } },
-  });
+  const utils = mountStack(
+    [{ name: 'Home' }, { name: 'MyProfile' }],
+    { MyProfile: Profile },
+    {
+      preloadedState: { UserInfo: { userID: 9, mobile: '', token: 'tok', userName: 'Ravi' } },
+    },
+  );
   await flush();
   return utils;
 }
 
 describe('buddy card rules', () => {
-  type Row = [string, BuddyRecord[], number, number, { addLink: boolean; removeLink: boolean; button: string | null; title: string }];
+  type Row = [
+    string,
+    BuddyRecord[],
+    number,
+    number,
+    { addLink: boolean; removeLink: boolean; button: string | null; title: string },
+  ];
   const rows: Row[] = [
-    ['the only empty entry', [EMPTY_BUDDY], 2, 0, { addLink: false, removeLink: false, button: 'add', title: 'BUDDY DETAILS' }],
-    ['one real buddy below the limit', [buddy(1)], 2, 0, { addLink: true, removeLink: false, button: 'edit', title: 'BUDDY DETAILS 1' }],
-    ['one real buddy at the limit', [buddy(1)], 1, 0, { addLink: false, removeLink: false, button: 'edit', title: 'BUDDY DETAILS 1' }],
-    ['two real, the first', [buddy(1), buddy(2)], 3, 0, { addLink: false, removeLink: true, button: 'edit', title: 'BUDDY DETAILS 1' }],
-    ['two real, the last below the limit', [buddy(1), buddy(2)], 3, 1, { addLink: true, removeLink: true, button: 'edit', title: 'BUDDY DETAILS 2' }],
-    ['an added empty card', [buddy(1), EMPTY_BUDDY], 2, 1, { addLink: false, removeLink: false, button: 'add', title: 'BUDDY DETAILS 2' }],
-    ['half an entry', [{ ...EMPTY_BUDDY, Fin: 'GXXXX100X' }], 2, 0, { addLink: true, removeLink: false, button: null, title: 'BUDDY DETAILS 1' }],
+    [
+      'the only empty entry',
+      [EMPTY_BUDDY],
+      2,
+      0,
+      { addLink: false, removeLink: false, button: 'add', title: 'BUDDY DETAILS' },
+    ],
+    [
+      'one real buddy below the limit',
+      [buddy(1)],
+      2,
+      0,
+      { addLink: true, removeLink: false, button: 'edit', title: 'BUDDY DETAILS 1' },
+    ],
+    [
+      'one real buddy at the limit',
+      [buddy(1)],
+      1,
+      0,
+      { addLink: false, removeLink: false, button: 'edit', title: 'BUDDY DETAILS 1' },
+    ],
+    [
+      'two real, the first',
+      [buddy(1), buddy(2)],
+      3,
+      0,
+      { addLink: false, removeLink: true, button: 'edit', title: 'BUDDY DETAILS 1' },
+    ],
+    [
+      'two real, the last below the limit',
+      [buddy(1), buddy(2)],
+      3,
+      1,
+      { addLink: true, removeLink: true, button: 'edit', title: 'BUDDY DETAILS 2' },
+    ],
+    [
+      'an added empty card',
+      [buddy(1), EMPTY_BUDDY],
+      2,
+      1,
+      { addLink: false, removeLink: false, button: 'add', title: 'BUDDY DETAILS 2' },
+    ],
+    [
+      'half an entry',
+      [{ ...EMPTY_BUDDY, Fin: 'GXXXX100X' }],
+      2,
+      0,
+      { addLink: true, removeLink: false, button: null, title: 'BUDDY DETAILS 1' },
+    ],
   ];
   test.each(rows)('%s', (_, list, limit, p, expected) => {
     expect(buddyCard(list, limit, p)).toEqual(expected);
@@ -90,8 +147,14 @@ describe('the cards', () => {
     expect(screen.getByTestId('profile.address.value')).toHaveTextContent('7 HIGH ST 111111');
     expect(screen.getByTestId('profile.floor')).toHaveTextContent('4');
     expect(screen.getByTestId('profile.language.value')).toHaveTextContent('English');
-    expect(store.getState().UserInfo).toMatchObject({ mobile: '81234567', address: '7 HIGH ST 111111', addressStruc: ADDRESS });
-    expect(bodiesTo('pagelog')).toEqual([{ PageId: 4, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false }]);
+    expect(store.getState().UserInfo).toMatchObject({
+      mobile: '81234567',
+      address: '7 HIGH ST 111111',
+      addressStruc: ADDRESS,
+    });
+    expect(bodiesTo('pagelog')).toEqual([
+      { PageId: 4, UserId: 9, SubId: 0, DataName: '', checkPrivacyAck: false },
+    ]);
     expect(sentTo('getmaskedbuddyinfo')[0].url).toContain('UserId=9');
     expect(trackedScreens()).toEqual(['My Profile']);
   });
@@ -112,7 +175,11 @@ describe('the cards', () => {
   });
 
   test.each([
-    ['profile.contact.edit', 'Register', { comeFrom: 'Profile', finNumber: 'G1234567X', birthDate: '2001-01-05' }],
+    [
+      'profile.contact.edit',
+      'Register',
+      { comeFrom: 'Profile', finNumber: 'G1234567X', birthDate: '2001-01-05' },
+    ],
     ['profile.address.edit', 'Address', { comeFrom: 'Profile' }],
     ['profile.language.edit', 'Language', { comeFrom: 'Profile' }],
   ])('%s opens %s', async (id, name, params) => {
@@ -182,7 +249,9 @@ describe('photo', () => {
     const sent = { ...PROFILE, ProfileImage: 'NEWJPEG', checkPrivacyAck: true };
     expect(bodiesTo('updateprofile')).toEqual([sent]);
     expect(JSON.parse((await readProfile())!)).toEqual(sent);
-    expect(screen.getByTestId('profile.photo.image').props.source).toEqual({ uri: 'data:image/jpeg;base64,NEWJPEG' });
+    expect(screen.getByTestId('profile.photo.image').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,NEWJPEG',
+    });
   });
 
   test('a cancelled pick does nothing; a failed save shows its text and keeps the stored photo', async () => {
@@ -191,7 +260,9 @@ describe('photo', () => {
     await flush();
     expect(sentTo('updateprofile')).toHaveLength(0);
     setPickedImage({ kind: 'picked', base64: 'NEWJPEG' });
-    transport.respond((r) => (r.url.includes('updateprofile') ? { data: { msg: 0, data: 'Too big' } } : ok()));
+    transport.respond((r) =>
+      r.url.includes('updateprofile') ? { data: { msg: 0, data: 'Too big' } } : ok(),
+    );
     fireEvent.press(screen.getByTestId('profile.photo'));
     await flush();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Too big']);
@@ -237,13 +308,25 @@ describe('account deletion', () => {
       ContactNo: '',
     });
     expect(stackNames()).toEqual(['Login']);
-    expect(store.getState().UserInfo).toMatchObject({ userID: 0, token: '', mobile: '', userName: '', userType: '', maskedFin: '', countryCode: '' });
+    expect(store.getState().UserInfo).toMatchObject({
+      userID: 0,
+      token: '',
+      mobile: '',
+      userName: '',
+      userType: '',
+      maskedFin: '',
+      countryCode: '',
+    });
     expect(store.getState().UserInfo.addressStruc).toBeUndefined();
   });
 
   test('a refused deletion shows its text and leaves the sign-in on the phone', async () => {
     transport.respond((r) =>
-      r.url.includes('deleteaccount') ? { data: { msg: 0, data: 'Cannot delete now' } } : r.url.includes('getmaskedbuddyinfo') ? buddyReply : ok(),
+      r.url.includes('deleteaccount')
+        ? { data: { msg: 0, data: 'Cannot delete now' } }
+        : r.url.includes('getmaskedbuddyinfo')
+          ? buddyReply
+          : ok(),
     );
     await open();
     fireEvent.press(screen.getByTestId('profile.delete'));

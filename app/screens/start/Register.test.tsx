@@ -22,7 +22,10 @@ const USER = { userID: 31, mobile: '81234567', token: 'temp', userName: '' };
 
 async function open(comeFrom: string | undefined, below: 'Login' | 'MyProfile' = 'Login') {
   const utils = mountStack(
-    [{ name: below }, { name: 'Register', params: { comeFrom, finNumber: 'G1234567X', birthDate: '1990-07-05' } }],
+    [
+      { name: below },
+      { name: 'Register', params: { comeFrom, finNumber: 'G1234567X', birthDate: '1990-07-05' } },
+    ],
     { Register },
     { preloadedState: { UserInfo: USER } },
   );
@@ -110,9 +113,20 @@ describe('registration', () => {
     fireEvent.press(next());
     await flush();
     expect(bodiesTo('registerwithmobile')).toEqual([
-      { FinNumber: 'G1234567X', ContactNo: '1234567890', CountryCode: '62', LanguageId: '11001', UserType: 'FW' },
+      {
+        FinNumber: 'G1234567X',
+        ContactNo: '1234567890',
+        CountryCode: '62',
+        LanguageId: '11001',
+        UserType: 'FW',
+      },
     ]);
-    expect(store.getState().UserInfo).toMatchObject({ userID: 77, mobile: '1234567890', token: 'tt', countryCode: '62' });
+    expect(store.getState().UserInfo).toMatchObject({
+      userID: 77,
+      mobile: '1234567890',
+      token: 'tt',
+      countryCode: '62',
+    });
     expect(await readUserId()).toBe('77');
     expect(topRoute()).toEqual({ name: 'Verify', params: { comeFrom: 'Register', finNumber: 'G1234567X' } });
     expect(trackedScreens()).toEqual(['Edit Mobile Number']);
@@ -145,7 +159,9 @@ describe('change of mobile', () => {
     fireEvent.press(screen.getByTestId('register.ipa'));
     fireEvent.press(next());
     await flush();
-    expect(bodiesTo('changemobile')).toEqual([{ UserId: 31, CountryCode: '65', FIN: 'G1234567X', NewContactNo: '91234567' }]);
+    expect(bodiesTo('changemobile')).toEqual([
+      { UserId: 31, CountryCode: '65', FIN: 'G1234567X', NewContactNo: '91234567' },
+    ]);
     expect(stackNames()).toEqual(['Login', 'Register', 'WorkPassValidation']);
     expect(topRoute().params).toEqual({
       comeFrom: 'ChangeMobile',
@@ -161,10 +177,17 @@ describe('change of mobile', () => {
     typeNumber('91234567');
     fireEvent.press(next());
     await flush();
-    expect(bodiesTo('pagelog')).toEqual([{ PageId: 24, UserId: 31, SubId: 0, DataName: '', checkPrivacyAck: false }]);
+    expect(bodiesTo('pagelog')).toEqual([
+      { PageId: 24, UserId: 31, SubId: 0, DataName: '', checkPrivacyAck: false },
+    ]);
     expect(bodiesTo('changemobile')[0]).toMatchObject({ NewContactNo: '91234567', checkPrivacyAck: true });
     expect(stackNames()).toEqual(['MyProfile', 'Verify']);
-    expect(topRoute().params).toEqual({ comeFrom: 'Profile', mobile: '91234567', countryCode: '65', birthDate: '1990-07-05' });
+    expect(topRoute().params).toEqual({
+      comeFrom: 'Profile',
+      mobile: '91234567',
+      countryCode: '65',
+      birthDate: '1990-07-05',
+    });
   });
 
   test('a number of another account: the alert, and the form keeps the number', async () => {

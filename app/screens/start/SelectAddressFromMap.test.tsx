@@ -5,7 +5,13 @@ import { flush, mountStack, stackNames } from '../../../test/accountHarness';
 import { setPosition, setPositionError } from '../../../test/fakes/location';
 import { finishRegionChange, lastMapProps, markerIcons, pressMapAt } from '../../../test/fakes/map';
 import type { AddressRecord } from '../../frame/types';
-import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../../services/testTransport';
+import {
+  installTransport,
+  ok,
+  type FakeReply,
+  type SentRequest,
+  type Transport,
+} from '../../services/testTransport';
 import { setLanguage } from '../../strings';
 import { DEFAULT_CENTRE } from './mapRules';
 import { SelectAddressFromMap } from './SelectAddressFromMap';
@@ -22,7 +28,15 @@ const place = (i: number) => ({
   FloorNo: '2',
   SiteId: 100 + i,
 });
-const result = { ADDRESS: '2 MAIN ST 654321', BUILDING: 'NIL', BLK_NO: '2', ROAD_NAME: 'MAIN ST', POSTAL: '654321', LATITUDE: '1.31', LONGITUDE: '103.81' };
+const result = {
+  ADDRESS: '2 MAIN ST 654321',
+  BUILDING: 'NIL',
+  BLK_NO: '2',
+  ROAD_NAME: 'MAIN ST',
+  POSTAL: '654321',
+  LATITUDE: '1.31',
+  LONGITUDE: '103.81',
+};
 
 let transport: Transport;
 let places: (request: SentRequest) => FakeReply | Promise<FakeReply>;
@@ -44,15 +58,14 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const sentTo = (path: string) => transport.sent.filter((r) => r.url.includes(path));
+const sentTo = (path: string) => transport.sentTo(path);
 const placeSearches = () => sentTo('searchplaces').map((r) => JSON.parse(r.body!));
 
 async function open() {
   const picked = jest.fn<void, [AddressRecord]>();
-  mountStack(
-    [{ name: 'Address' }, { name: 'SelectAddressFromMap', params: { getAddressFromMap: picked } }],
-    { SelectAddressFromMap },
-  );
+  mountStack([{ name: 'Address' }, { name: 'SelectAddressFromMap', params: { getAddressFromMap: picked } }], {
+    SelectAddressFromMap,
+  });
   await flush();
   return picked;
 }
@@ -160,7 +173,9 @@ describe('searching', () => {
     expect(markerIcons().selected).toBe('pin_map_red');
     fireEvent.press(confirm());
     await flush();
-    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ Type: 'dormitory', SiteId: 105, FloorNumber: '2' }));
+    expect(picked).toHaveBeenCalledWith(
+      expect.objectContaining({ Type: 'dormitory', SiteId: 105, FloorNumber: '2' }),
+    );
     expect(stackNames()).toEqual(['Address']);
   });
 
@@ -178,7 +193,9 @@ describe('searching', () => {
 
 describe('touching the map', () => {
   test('a touch names the point by reverse geocoding; a building "NIL" is left out', async () => {
-    geocode = { data: { GeocodeInfo: [{ BUILDINGNAME: 'NIL', BLOCK: '7', ROAD: 'HIGH ST', POSTALCODE: '111111' }] } };
+    geocode = {
+      data: { GeocodeInfo: [{ BUILDINGNAME: 'NIL', BLOCK: '7', ROAD: 'HIGH ST', POSTALCODE: '111111' }] },
+    };
     const picked = await open();
     act(() => pressMapAt({ latitude: 1.3, longitude: 103.9 }));
     await flush();
@@ -206,7 +223,10 @@ describe('touching the map', () => {
 
   test.each([
     ['an empty reply', { data: { GeocodeInfo: [] } }],
-    ['an entry without a road', { data: { GeocodeInfo: [{ BUILDINGNAME: 'A', BLOCK: '1', POSTALCODE: '2' }] } }],
+    [
+      'an entry without a road',
+      { data: { GeocodeInfo: [{ BUILDINGNAME: 'A', BLOCK: '1', POSTALCODE: '2' }] } },
+    ],
     ['a refusal', { status: 401, data: { error: 'token' } }],
   ])('%s shows the positioning text and clears the selection', async (_, reply) => {
     geocode = { data: { GeocodeInfo: [{ BUILDINGNAME: 'T', BLOCK: '1', ROAD: 'R', POSTALCODE: '9' }] } };
@@ -238,7 +258,12 @@ describe('touching the map', () => {
 describe('moving the map', () => {
   // Metres north of the default centre, in degrees of latitude on a 12742 km sphere.
   const north = (metres: number) => DEFAULT_CENTRE.latitude + metres / 1000 / ((Math.PI * 12742) / 360);
-  const movedTo = (latitude: number) => ({ latitude, longitude: DEFAULT_CENTRE.longitude, latitudeDelta: 0.001, longitudeDelta: 0.001 });
+  const movedTo = (latitude: number) => ({
+    latitude,
+    longitude: DEFAULT_CENTRE.longitude,
+    latitudeDelta: 0.001,
+    longitudeDelta: 0.001,
+  });
 
   test('15 m changes the held region without a search; 25 m more searches with 7-decimal texts', async () => {
     await open();

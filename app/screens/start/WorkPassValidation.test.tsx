@@ -24,7 +24,13 @@ async function open(isIPAHolder: boolean) {
       { name: 'Register', params: { comeFrom: 'ChangeMobile' } },
       {
         name: 'WorkPassValidation',
-        params: { comeFrom: 'ChangeMobile', finNumber: 'G1234567X', mobile: '91234567', countryCode: '65', isIPAHolder },
+        params: {
+          comeFrom: 'ChangeMobile',
+          finNumber: 'G1234567X',
+          mobile: '91234567',
+          countryCode: '65',
+          isIPAHolder,
+        },
       },
     ],
     { WorkPassValidation },
@@ -62,7 +68,12 @@ describe('card number form', () => {
     await flush();
     expect(bodies()).toEqual([{ FinNumber: 'G1234567X', CardNumber: 'AB123456C' }]);
     expect(stackNames()).toEqual(['Login', 'Register', 'Verify']);
-    expect(topRoute().params).toEqual({ comeFrom: 'ChangeMobile', finNumber: 'G1234567X', mobile: '91234567', countryCode: '65' });
+    expect(topRoute().params).toEqual({
+      comeFrom: 'ChangeMobile',
+      finNumber: 'G1234567X',
+      mobile: '91234567',
+      countryCode: '65',
+    });
   });
 
   test('eight blanks enable NEXT, and the press shows the mismatch without a request', async () => {
@@ -88,7 +99,9 @@ describe('card number form', () => {
     fireEvent.changeText(card(), 'AB123456C');
     fireEvent.press(next());
     await flush();
-    expect(shownDialogs().map((d) => d.message)).toEqual(['Invalid Card number.\nPlease enter the card number on your work pass.']);
+    expect(shownDialogs().map((d) => d.message)).toEqual([
+      'Invalid Card number.\nPlease enter the card number on your work pass.',
+    ]);
     pressDialogButton('OK');
     await flush();
     expect(card().props.value).toBe('');

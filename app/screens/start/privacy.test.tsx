@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
-const sentTo = (path: string) => transport.sent.filter((r) => r.url.includes(path));
+const sentTo = (path: string) => transport.sentTo(path);
 const SIGNED_IN = { UserInfo: { userID: 1001, mobile: '', token: 'tok', userName: '' } };
 const SIGNED_OUT = { UserInfo: { userID: 0, mobile: '', token: '', userName: '' } };
 
