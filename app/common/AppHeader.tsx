@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -151,3 +151,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+/** While `when` holds, the screen's header shows a close button in place of the back arrow. */
+export function useCloseHeader(
+  navigation: AppHeaderProps['navigation'] & { setOptions: (o: object) => void },
+  when = true,
+) {
+  useLayoutEffect(() => {
+    if (!when) return;
+    navigation.setOptions({ header: () => <AppHeader navigation={navigation} leftButtonIcon="close" /> });
+  }, [when, navigation]);
+}

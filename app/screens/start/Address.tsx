@@ -1,10 +1,10 @@
 // Address entry: the address is picked on the map, floor and unit are typed. Ends the
 // registration ("Register"), or edits the signed-in user's address ("Profile").
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { AppHeader } from '../../common/AppHeader';
+import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
@@ -60,10 +60,7 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
   const sending = useRef(false);
   const finishing = useRef(false);
 
-  useLayoutEffect(() => {
-    if (!profileRoad) return;
-    navigation.setOptions({ header: () => <AppHeader navigation={navigation} leftButtonIcon="close" /> });
-  }, [profileRoad, navigation]);
+  useCloseHeader(navigation, profileRoad);
 
   useEffect(() => {
     live.current = true;
@@ -157,7 +154,10 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
           logSaved();
           void saveProfile(JSON.stringify(request)).then(() => {
             if (!live.current) return;
-            navigation.navigate('AddressCompletionView', { comeFrom: params.comeFrom, talkToBrisca: params.talkToBrisca });
+            navigation.navigate('AddressCompletionView', {
+              comeFrom: params.comeFrom,
+              talkToBrisca: params.talkToBrisca,
+            });
           });
         },
         (failure) => {
@@ -206,8 +206,18 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
           <Text style={styles.completeTitle} accessibilityRole="header">
             {REGISTRATION_COMPLETE}
           </Text>
-          <Image source={SMILE} style={accountStyles.smile} accessibilityIgnoresInvertColors accessible={false} />
-          <FormButton testID="address.complete.next" title={strings.BUTTON_NEXT} enabled onPress={() => void finish()} />
+          <Image
+            source={SMILE}
+            style={accountStyles.smile}
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+          <FormButton
+            testID="address.complete.next"
+            title={strings.BUTTON_NEXT}
+            enabled
+            onPress={() => void finish()}
+          />
         </View>
       </BasePage>
     );

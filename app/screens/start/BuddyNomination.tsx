@@ -1,9 +1,9 @@
 // Buddy nomination: another registered user's FIN and mobile number, and the worker's
 // acknowledgement that the buddy will see their name and masked FIN.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppHeader } from '../../common/AppHeader';
+import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
@@ -11,7 +11,14 @@ import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { insertPageLogService, updateBuddyInfoService } from '../../services';
 import { strings, useLanguage } from '../../strings';
-import { acceptMobileText, countryRule, groupInFours, isMaskedFin, isMobileComplete, type CountryCode } from './accountRules';
+import {
+  acceptMobileText,
+  countryRule,
+  groupInFours,
+  isMaskedFin,
+  isMobileComplete,
+  type CountryCode,
+} from './accountRules';
 import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
 
 const SMILE = require('../../assets/smile.png');
@@ -53,9 +60,7 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
   const [sending, setSending] = useState(false);
   const live = useRef(true);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ header: () => <AppHeader navigation={navigation} leftButtonIcon="close" /> });
-  }, [navigation]);
+  useCloseHeader(navigation);
 
   useEffect(() => {
     live.current = true;
@@ -115,7 +120,12 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
             {`${strings.BUDDY_SUCCESSFUL_MSG} !`}
           </Text>
           <Text style={styles.doneText}>{strings.BUDDY_NOMINATION_COMPLETED_MSG}</Text>
-          <Image source={SMILE} style={accountStyles.smile} accessibilityIgnoresInvertColors accessible={false} />
+          <Image
+            source={SMILE}
+            style={accountStyles.smile}
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
           <FormButton
             testID="buddy.done.next"
             title={strings.BUTTON_NEXT}

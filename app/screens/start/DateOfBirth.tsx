@@ -1,9 +1,9 @@
 // Name and date of birth: checked with the service on the registration road, saved into
 // the profile when edited from it.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { AppHeader } from '../../common/AppHeader';
+import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { YEAR_LIST } from '../../common/calendarLists';
@@ -31,10 +31,7 @@ export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
   const [sending, setSending] = useState(false);
   const live = useRef(true);
 
-  useLayoutEffect(() => {
-    if (!profileMode) return;
-    navigation.setOptions({ header: () => <AppHeader navigation={navigation} leftButtonIcon="close" /> });
-  }, [profileMode, navigation]);
+  useCloseHeader(navigation, profileMode);
 
   useEffect(() => {
     live.current = true;
@@ -46,7 +43,8 @@ export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
         if (stored) {
           setProfile(stored);
           if (typeof stored.Name === 'string') setName(stored.Name);
-          if (typeof stored.DateOfBirth === 'string' && stored.DateOfBirth !== '') setDate(splitDateText(stored.DateOfBirth));
+          if (typeof stored.DateOfBirth === 'string' && stored.DateOfBirth !== '')
+            setDate(splitDateText(stored.DateOfBirth));
         }
         setPageStatus(PageStatus.success);
       });
@@ -75,11 +73,22 @@ export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
       setSending(true);
       dispatch(
         verifyDOBService(
-          { UserId: user.userID, Name: name, DateOfBirth: text, LanguageId: getLanguageID(), IdNumber: finNumber },
+          {
+            UserId: user.userID,
+            Name: name,
+            DateOfBirth: text,
+            LanguageId: getLanguageID(),
+            IdNumber: finNumber,
+          },
           () => {
             if (!live.current) return;
             setSending(false);
-            navigation.navigate('Address', { comeFrom: 'Register', finNumber, userName: name, birthDate: text });
+            navigation.navigate('Address', {
+              comeFrom: 'Register',
+              finNumber,
+              userName: name,
+              birthDate: text,
+            });
           },
           (failure) => {
             if (!live.current) return;
