@@ -3,9 +3,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible, openApp } from './app';
+import { dragSlider, STAND_IN_OTP } from './signin';
 
-/** Every "SMS" of the stand-in carries this code (see its README). */
-export const STAND_IN_OTP = '123456';
+export { STAND_IN_OTP };
 
 /** The seeded workers (see stand-in/seed.ts). */
 export const WORKERS = { fw: 'F2847316T', fdw: 'G5190462T' } as const;
@@ -25,15 +25,7 @@ export class HomePages {
     await this.id('privacyDisclosure.next').click();
     await this.id('login.fin').fill(fin);
     await this.id('login.next').click();
-    const knob = this.id('slideVerify.slider.knob');
-    const track = this.id('slideVerify.slider.track');
-    await expect(knob).toBeVisible();
-    const k = (await knob.boundingBox())!;
-    const t = (await track.boundingBox())!;
-    await this.page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
-    await this.page.mouse.down();
-    await this.page.mouse.move(t.x + t.width + 30, k.y + k.height / 2, { steps: 12 });
-    await this.page.mouse.up();
+    await dragSlider(this.page);
     const otp = this.id('verify.otp').last();
     await expect(otp).toBeAttached({ timeout: 15_000 });
     await otp.fill(STAND_IN_OTP);

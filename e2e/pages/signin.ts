@@ -7,6 +7,25 @@ import { DEMO } from '../../stand-in/seed';
 export const STAND_IN_OTP = DEFAULT_FIXED_OTP;
 export const REGISTERED_FW = DEMO.fw;
 
+/**
+ * Drags the slide check's knob with the mouse, in any language; `fraction` of the track's
+ * free length (1 reaches the end).
+ */
+export async function dragSlider(page: Page, fraction = 1.1) {
+  const knob = page.getByTestId('slideVerify.slider.knob');
+  const track = page.getByTestId('slideVerify.slider.track');
+  await expect(knob).toBeVisible();
+  const k = (await knob.boundingBox())!;
+  const t = (await track.boundingBox())!;
+  const startX = k.x + k.width / 2;
+  const y = k.y + k.height / 2;
+  const distance = (t.width - k.width) * fraction;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(startX + (distance * i) / 12, y);
+  await page.mouse.up();
+}
+
 export class SignInPage {
   constructor(private readonly page: Page) {}
 
@@ -34,17 +53,7 @@ export class SignInPage {
   /** Drags the knob with the mouse; `fraction` of the track's free length (1 reaches the end). */
   async slide(fraction = 1.1) {
     await expect(this.page.getByText('Login verification')).toBeVisible();
-    const knob = this.page.getByTestId('slideVerify.slider.knob');
-    const track = this.page.getByTestId('slideVerify.slider.track');
-    const k = (await knob.boundingBox())!;
-    const t = (await track.boundingBox())!;
-    const startX = k.x + k.width / 2;
-    const y = k.y + k.height / 2;
-    const distance = (t.width - k.width) * fraction;
-    await this.page.mouse.move(startX, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 12; i++) await this.page.mouse.move(startX + (distance * i) / 12, y);
-    await this.page.mouse.up();
+    await dragSlider(this.page, fraction);
   }
 
   async expectVerify() {

@@ -10,7 +10,7 @@ import { thai } from '../../app/strings/thai';
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
 import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
-import { SignInPage, STAND_IN_OTP } from '../pages/signin';
+import { dragSlider, SignInPage, STAND_IN_OTP } from '../pages/signin';
 
 // Seeded in the stand-in (see its README).
 const NEW_FIN = DEMO.newFw.fin;
@@ -31,15 +31,7 @@ async function toLogin(page: Page) {
 /** The FIN, then the slide; the slide screen may already speak the account's language. */
 async function loginAndSlide(page: Page, fin: string) {
   await new SignInPage(page).enterFin(fin);
-  const knob = page.getByTestId('slideVerify.slider.knob');
-  const track = page.getByTestId('slideVerify.slider.track');
-  await expect(knob).toBeVisible();
-  const k = (await knob.boundingBox())!;
-  const t = (await track.boundingBox())!;
-  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(t.x + t.width + 30, k.y + k.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await dragSlider(page);
 }
 
 async function enterOtp(page: Page) {
