@@ -11,6 +11,7 @@ import { PaperIcon } from '../common/formComponents';
 import { UsageTracker } from '../common/usageTracker';
 import { DialogHost } from '../platform/dialogs';
 import { NoticeBarHost } from '../platform/noticeBar';
+import { keepSplash } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
 import { store } from './store';
@@ -30,6 +31,8 @@ let started = false;
 function startOnce() {
   if (started) return;
   started = true;
+  // The boot splash stays up until start-up has decided where to go (Init hides it).
+  keepSplash();
   UsageTracker.start('PRODUCTION');
   SetCustomText({ style: defaultTextStyle });
   SetCustomTextInput({ style: defaultTextStyle });
