@@ -11,27 +11,8 @@ export type { PdfDocumentProps } from './pdf';
 
 type PdfJs = typeof import('pdfjs-dist');
 
-// pdf.js sits in split bundles of the web build. Expo's own start-up installs the loader
-// of split bundles; where the entry does not run it, a script tag of the same origin does.
-const LOADER = '__loadBundleAsync';
-const scope = globalThis as Record<string, unknown>;
-if (typeof scope[LOADER] !== 'function' && typeof document !== 'undefined') {
-  scope[LOADER] = (path: string) =>
-    new Promise<void>((resolve, reject) => {
-      const script = document.createElement('script');
-      script.src = path;
-      script.onload = () => {
-        script.remove();
-        resolve();
-      };
-      script.onerror = () => {
-        script.remove();
-        reject(new Error('Could not load ' + path));
-      };
-      document.head.appendChild(script);
-    });
-}
-
+// pdf.js sits in split files of the web build, which the loader installed at the app's
+// entry fetches on first use.
 let loading: Promise<PdfJs> | null = null;
 
 function loadPdfJs(): Promise<PdfJs> {
