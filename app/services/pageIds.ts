@@ -1,0 +1,37 @@
+// The activity log's page ids, by the page they stand for. Screens log through
+// `usePageLog(PageId.X)` or `insertPageLogService` with these, never a bare number.
+export const PageId = {
+  News: 1,
+  Notifications: 2,
+  Home: 3,
+  Profile: 4,
+  VaccinationRecord: 10,
+  Helplines: 11,
+  HealthReport: 12,
+  SafeHome: 13,
+  Survey: 14,
+  About: 15,
+  QuickInfoFAQ: 16,
+  FindADoctor: 19,
+  SwabTestAppointment: 21,
+  VaccineAppointment: 22,
+  Register: 24,
+  DateOfBirth: 25,
+  Language: 26,
+  Address: 27,
+  BuddyNomination: 28,
+  MedicalLanding: 29,
+  ArtSupervised: 31,
+  ArtUnsupervised: 32,
+  VaccinationHistory: 35,
+  SwabTestHistory: 38,
+  HealthReportSent: 39,
+  HealthReportHistory: 40,
+  QRCheckIn: 41,
+  QuickInfoListing: 42,
+  HomeBanner: 43,
+  TalkToBrisca: 44,
+} as const;
+
+export type PageIdName = keyof typeof PageId;
+export type PageIdValue = (typeof PageId)[PageIdName];
