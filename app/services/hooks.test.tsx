@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/render';
-import { getTemperatureSubmissionCountService } from './health';
+import { getTemperatureSubmissionCountService, submitTemperatureService } from './health';
 import { useService, useServiceAction, usePageLog } from './hooks';
 import { PageId } from './pageIds';
 import { installTransport, ok, settle, type FakeReply, type Transport } from './testTransport';
-import { submitTemperatureService } from './health';
 
 let transport: Transport;
 afterEach(() => transport.restore());
