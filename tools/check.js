@@ -19,7 +19,7 @@ function run(label, cmd, args, env = {}) {
 }
 
 const lintOk = run('lint', 'npx', ['eslint', 'app', 'test', 'stand-in', 'e2e', 'tools', '--max-warnings', '0']);
-const typesOk = run('typecheck', 'npx', ['tsc', '--noEmit']);
+const typesOk = run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const e2eOk = run('browser roads', 'node', ['tools/e2e.js'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
 

@@ -1,14 +1,7 @@
 // Playing one clip: a downloaded file or one of the app's own recordings.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-
-/** A file address, or a recording bundled with the app (the number `require` gives). */
-export type AudioSource = { uri: string } | number;
-
-export interface Sound {
-  play(): void;
-  /** Stops and releases the clip; a stopped sound is not played again. */
-  stop(): void;
-}
+import type { AudioSource, Sound } from './audio.types';
+export type { AudioSource, Sound } from './audio.types';
 
 /** Clips play even with the ring switch set to silent (the playback category). */
 export async function setPlaybackCategory(): Promise<void> {

@@ -1,6 +1,6 @@
 // The browser's own audio element plays the clip.
-import type { AudioSource, Sound } from './audio';
-export type { AudioSource, Sound } from './audio';
+import type { AudioSource, Sound } from './audio.types';
+export type { AudioSource, Sound } from './audio.types';
 
 export async function setPlaybackCategory(): Promise<void> {
   // A browser has no audio-session category.

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-
-export type PhonePlatform = 'ios' | 'android';
+import type { PhonePlatform } from './device.types';
+export type { PhonePlatform } from './device.types';
 
 export function getPlatform(): PhonePlatform {
   return Platform.OS === 'android' ? 'android' : 'ios';

@@ -4,10 +4,10 @@ import Constants from 'expo-constants';
 
 import appConfig from '../../app.json';
 
-import type { PhonePlatform } from './device';
+import type { PhonePlatform } from './device.types';
 import { readDevSetting } from './webDevSetting';
 
-export type { PhonePlatform } from './device';
+export type { PhonePlatform } from './device.types';
 
 export function getPlatform(): PhonePlatform {
   return readDevSetting('platform') === 'android' ? 'android' : 'ios';

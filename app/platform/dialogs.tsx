@@ -1,20 +1,6 @@
 import { Alert } from 'react-native';
-
-export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
-
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-  style?: DialogButtonStyle;
-}
-
-export interface DialogRequest {
-  title?: string;
-  message: string;
-  buttons: DialogButton[];
-  /** Whether a tap outside (Android) or Escape (browser) may close it without a button. */
-  cancelable?: boolean;
-}
+import type { DialogRequest } from './dialogs.types';
+export type { DialogButtonStyle, DialogButton, DialogRequest } from './dialogs.types';
 
 /** Shows a modal dialog and returns at once; the pressed button's action runs later. */
 export function showDialog(request: DialogRequest): void {

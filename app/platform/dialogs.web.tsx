@@ -5,10 +5,10 @@ import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { DialogButton, DialogRequest } from './dialogs';
+import type { DialogButton, DialogRequest } from './dialogs.types';
 import { changeSignal } from './changeSignal';
 
-export type { DialogButton, DialogButtonStyle, DialogRequest } from './dialogs';
+export type { DialogButton, DialogButtonStyle, DialogRequest } from './dialogs.types';
 
 interface Entry extends DialogRequest {
   id: number;

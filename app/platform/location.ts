@@ -1,36 +1,12 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-
-export interface Position {
-  coords: {
-    /** Degrees. */
-    latitude: number;
-    /** Degrees. */
-    longitude: number;
-    /** Metres, when known. */
-    accuracy: number | null;
-  };
-  /** When the fix was taken, ms since the epoch. */
-  timestamp: number;
-}
-
-export interface PositionOptions {
-  enableHighAccuracy: boolean;
-  /** Give up after this many ms without a fix. */
-  timeout: number;
-  /** A cached fix at most this many ms old is good enough. */
-  maximumAge: number;
-}
+import type { Position, PositionOptions, PositionError } from './location.types';
+export type { Position, PositionOptions, PositionError } from './location.types';
 
 /** Error codes as the browser's geolocation gives them. */
 export const PERMISSION_DENIED = 1;
 export const POSITION_UNAVAILABLE = 2;
 export const TIMEOUT = 3;
-
-export interface PositionError {
-  code: number;
-  message: string;
-}
 
 function positionError(code: number, message: string): PositionError {
   return { code, message };

@@ -1,7 +1,7 @@
 // The browser's own geolocation takes the three options as they are and prompts by itself.
-import type { Position, PositionError, PositionOptions } from './location';
+import type { Position, PositionError, PositionOptions } from './location.types';
 
-export type { Position, PositionError, PositionOptions } from './location';
+export type { Position, PositionError, PositionOptions } from './location.types';
 export const PERMISSION_DENIED = 1;
 export const POSITION_UNAVAILABLE = 2;
 export const TIMEOUT = 3;

@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
-import type { AddressMapProps, MapMarkerSpec, MapRegion, MarkerIcon } from './map';
+import type { AddressMapProps, MapMarkerSpec, MapRegion, MarkerIcon } from './map.types';
 
-export type { AddressMapProps, MapMarkerSpec, MapPoint, MapRegion, MarkerIcon } from './map';
+export type { AddressMapProps, MapMarkerSpec, MapPoint, MapRegion, MarkerIcon } from './map.types';
 
 const MAX_ZOOM = 19;
 const MIN_ZOOM = 3;

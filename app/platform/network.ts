@@ -1,12 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
-
-export interface NetworkState {
-  /** True only when the phone says it is connected; an undecided answer counts as not connected. */
-  isConnected: boolean;
-  type: ConnectionType;
-}
+import type { ConnectionType, NetworkState } from './network.types';
+export type { ConnectionType, NetworkState } from './network.types';
 
 function toState(info: NetInfoState): NetworkState {
   const type: ConnectionType =

@@ -1,9 +1,9 @@
 // The browser knows only online or offline; whether that is Wi-Fi or cellular is a
 // dev setting (?net=wifi|cellular), Wi-Fi unless set.
-import type { ConnectionType, NetworkState } from './network';
+import type { ConnectionType, NetworkState } from './network.types';
 import { readDevSetting } from './webDevSetting';
 
-export type { ConnectionType, NetworkState } from './network';
+export type { ConnectionType, NetworkState } from './network.types';
 
 function onlineType(): ConnectionType {
   const chosen = readDevSetting('net');

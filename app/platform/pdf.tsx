@@ -3,18 +3,8 @@
 // being followed.
 import React from 'react';
 import { WebView } from 'react-native-webview';
-
-export interface PdfDocumentProps {
-  /** The local copy: a file URI on the phone, an object URL in the browser. */
-  uri: string;
-  width: number;
-  height: number;
-  onLoadComplete?: () => void;
-  onError?: (error: unknown) => void;
-  /** A link pressed in the document, as written there. */
-  onPressLink?: (url: string) => void;
-  testID?: string;
-}
+import type { PdfDocumentProps } from './pdf.types';
+export type { PdfDocumentProps } from './pdf.types';
 
 export function PdfDocument({ uri, width, height, onLoadComplete, onError, onPressLink, testID }: PdfDocumentProps) {
   return (

@@ -5,9 +5,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PdfDocumentProps } from './pdf';
+import type { PdfDocumentProps } from './pdf.types';
 
-export type { PdfDocumentProps } from './pdf';
+export type { PdfDocumentProps } from './pdf.types';
 
 type PdfJs = typeof import('pdfjs-dist');
 

@@ -1,10 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-
-/** The Android runtime permissions the app asks for. */
-export type AndroidPermission = 'ACCESS_FINE_LOCATION' | 'READ_CALENDAR' | 'WRITE_CALENDAR';
-
-/** The platform's answer: "granted", "denied", "never_ask_again", or a plain boolean on old Android. */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | boolean;
+import type { AndroidPermission, PermissionAnswer } from './permissions.types';
+export type { AndroidPermission, PermissionAnswer } from './permissions.types';
 
 const NAMES: Record<AndroidPermission, Permission> = {
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,

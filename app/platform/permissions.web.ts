@@ -1,8 +1,8 @@
 // A browser has no runtime permissions for these; it prompts by itself when the
 // position is asked for, and the calendar is a downloaded file. Everything is granted.
-import type { AndroidPermission, PermissionAnswer } from './permissions';
+import type { AndroidPermission, PermissionAnswer } from './permissions.types';
 
-export type { AndroidPermission, PermissionAnswer } from './permissions';
+export type { AndroidPermission, PermissionAnswer } from './permissions.types';
 
 export async function requestPermissions(
   permissions: AndroidPermission[],

@@ -1,9 +1,8 @@
 // Push notifications: permission, the notification whose tap started the app, the taps
 // that bring the running app forward, and the device token the service sends pushes to.
 import * as Notifications from 'expo-notifications';
-
-/** The data fields of a push message (texts as the service sends them). */
-export type PushData = Record<string, unknown>;
+import type { PushData } from './push.types';
+export type { PushData } from './push.types';
 
 // Taps already handed to a listener: the phone keeps reporting the last tap as the one
 // that "started" the app, which must not be handled a second time.

@@ -2,9 +2,9 @@
 // comes from the page address (?push={"HyperLinkType":"Pellora","HyperLink":"Survey-3"}),
 // and a tap while the app runs from the window event "pellora:push" (detail: the data
 // object or its JSON text), so every road can be shown here.
-import type { PushData } from './push';
+import type { PushData } from './push.types';
 
-export type { PushData } from './push';
+export type { PushData } from './push.types';
 
 export const PUSH_EVENT = 'pellora:push';
 const PUSH_PARAM = 'push';

@@ -1,14 +1,8 @@
 // A web page shown inside the app, over the phone's own web view.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-export interface WebPageProps {
-  /** The page's address; callers hand over https addresses only. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { WebPageProps } from './webView.types';
+export type { WebPageProps } from './webView.types';
 
 /** Scripts and the page's DOM storage are on, full-screen video is allowed, no scroll indicators. */
 export function WebPage({ uri, style, testID }: WebPageProps) {

@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './webView';
+import type { WebPageProps } from './webView.types';
 
-export type { WebPageProps } from './webView';
+export type { WebPageProps } from './webView.types';
 
 // No allow-same-origin: with allow-scripts beside it the frame could lift its own sandbox.
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
