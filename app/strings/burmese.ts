@@ -8,7 +8,7 @@ export const burmese: Record<StringKey, string> = {
   // Block identity
   APP_TITLE: fixedTexts.APP_TITLE,
   LANGUAGE_ID: '11005',
-  LANGUAGE_CODE: 'Burmese',
+  LANGUAGE_CODE: 'Myanmar',
   // General texts
   TXT_LOADING: 'ခဏစောင့်ပါ...',
   TXT_OK: 'အိုကေ',
