@@ -304,8 +304,12 @@ describe('what a verified OTP stores, by mode', () => {
     expect(stackNames()).toEqual(['MyProfile']);
   });
 
-  test('the change-number link opens the change of mobile with the FIN', async () => {
+  test('the change-number link, with its hint, opens the change of mobile with the FIN', async () => {
     await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
+    const link = screen.getByRole('link', {
+      name: 'If you have changed your mobile number, please click here to update.',
+    });
+    expect(link).toHaveProp('accessibilityHint', 'Please enter Fin number');
     fireEvent.press(screen.getByTestId('verify.changeNumber'));
     expect(topRoute()).toEqual({
       name: 'Register',

@@ -368,6 +368,7 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
           accessibilityLabel={
             strings.CHANGE_NUMBER_MSG_1 + strings.CLICK_HERE_MSG + strings.CHANGE_NUMBER_MSG_2
           }
+          accessibilityHint={strings.VERIFY_CHANGE_NUMBER_HINT}
           onPress={() => navigation.navigate('Register', { comeFrom: 'ChangeMobile', finNumber })}
         >
           <Text style={styles.changeNumber}>
