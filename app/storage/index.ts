@@ -8,6 +8,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { fitsType, KEY_PREFIX, SETTING_LIST, SETTINGS, type Setting, type SettingWipe } from './keys';
 
 export * from './keys';
+export * from './profile';
 
 /** The sign-in credential as stored. */
 export interface UserCredential {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
 import { advance } from '../../../test/fakes/clock';
@@ -232,6 +233,37 @@ describe('what a verified OTP stores, by mode', () => {
     // The requests after the OTP carry the sign-in token.
     expect(transport.sent.find((r) => r.url.includes('insertmobileconfig'))?.headers.token).toBe('session-1');
     expect(stackNames()).toEqual(['Home']);
+  });
+
+  test('a reply whose texts come as numbers signs in with them as texts, other fields as they came', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 10000000, max: 99999999 }),
+        fc.oneof(fc.integer(), fc.constant(null), fc.boolean()),
+        fc.jsonValue(),
+        async (contact, name, extra) => {
+          reply = { ...RECORD, ContactNo: contact, Name: name, Extra: extra };
+          const { store, unmount } = await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
+          typeOtp('123456');
+          await flush();
+          const text = String(contact);
+          const { Name: _name, ...rest } = RECORD;
+          const stored = JSON.parse((await readProfile()) ?? 'null');
+          expect(stored).toEqual({
+            ...rest,
+            ...(typeof name === 'number' ? { Name: String(name) } : {}),
+            ContactNo: text,
+            Extra: JSON.parse(JSON.stringify(extra)),
+            Token: '',
+            DateOfBirth: '1990-05-14',
+          });
+          expect(store.getState().UserInfo.mobile).toBe(text);
+          expect(stackNames()).toEqual(['Home']);
+          unmount();
+        },
+      ),
+      { numRuns: 6 },
+    );
   });
 
   test('sign-in with a survey waiting opens it over the survey list and home', async () => {
