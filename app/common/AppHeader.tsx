@@ -5,7 +5,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { useAppSelector } from '../frame/store';
 import { readIsMainPage, readUserId, readUserToken } from '../storage';
-import { strings } from '../strings';
+import { strings, useLanguage } from '../strings';
 import { appColors } from './appColors';
 
 // The app's own name stands in every language.
@@ -57,6 +57,7 @@ export function AppHeader({
   rightButton = false,
   hideRightButton = false,
 }: AppHeaderProps) {
+  useLanguage();
   const userInfo = useAppSelector((state) => state.UserInfo);
   const [homeState, setHomeState] = useState(false);
   const { width } = useWindowDimensions();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SERVICE_ROOT } from '../services/config';
 import { apiVersion } from '../services/endpoints';
@@ -7,6 +7,7 @@ import { settle } from '../services/testTransport';
 import { endClip, failLoads, loadedSounds, playbackCategorySet, playingSounds } from '../../test/fakes/audio';
 import { failDownloads, fakeDownloads, holdDownloads } from '../../test/fakes/fileCache';
 import { shownDialogs } from '../../test/fakes/dialogs';
+import { loadBlock, setLanguage } from '../strings';
 import { AudioPlayer, resetAudioForTests, stopSound } from './AudioPlayer';
 
 function twoPlayers() {
@@ -48,6 +49,19 @@ test('a press on a second player stops the first and plays the second', async ()
   await press('b');
   expect(playingUris()).toEqual(['file:///cache/202.mp3']);
   expect(loadedSounds()[0].stopped).toBe(true);
+});
+
+test('a language switch relabels the button and leaves the playing clip and its session alone', async () => {
+  twoPlayers();
+  await press('a');
+  act(() => setLanguage('tamil'));
+  expect(screen.getByLabelText(`${loadBlock('tamil').AUDIO_PLAY_BUTTON} 1.2 MB`)).toBeTruthy();
+  expect(playingUris()).toEqual(['file:///cache/101.mp3']);
+  // The player still holds the session: its next press stops the clip instead of loading it again.
+  await press('a');
+  expect(playingSounds()).toHaveLength(0);
+  expect(fakeDownloads()).toHaveLength(1);
+  act(() => setLanguage('english'));
 });
 
 test('play, stop, play downloads the file again each time it plays', async () => {

@@ -7,7 +7,7 @@ import { audioUrl, mediaHeaders } from '../services/urls';
 import { setPlaybackCategory, loadSound, type AudioSource, type Sound } from '../platform/audio';
 import { downloadToCache } from '../platform/fileCache';
 import { showDialog } from '../platform/dialogs';
-import { strings } from '../strings';
+import { strings, useLanguage } from '../strings';
 import { appColors } from './appColors';
 import { AppIcon } from './formComponents';
 
@@ -16,7 +16,6 @@ const builtInClips = {
   android: require('../assets/audio/update_alert_android.wav') as number,
   ios: require('../assets/audio/update_alert_ios.wav') as number,
 };
- 
 
 // The audio session is set once, when this unit is first loaded.
 void setPlaybackCategory().catch(() => undefined);
@@ -122,23 +121,35 @@ export class AudioPlayer extends React.Component<AudioPlayerProps> {
   };
 
   render() {
-    const { DataSize, testID } = this.props;
-    return (
-      <TouchableOpacity
-        style={styles.button}
-        onPress={this.playSound}
-        accessibilityRole="button"
-        // The icon and the size text are the button's only content; the label names the action.
-        accessibilityLabel={DataSize ? `${strings.AUDIO_PLAY_BUTTON} ${DataSize}` : strings.AUDIO_PLAY_BUTTON}
-        testID={testID ?? 'audioPlayer.play'}
-      >
-        <AppIcon name="volume-high" size={20} color="#2563CC" style={styles.icon} />
-        <Text style={styles.size} numberOfLines={1} adjustsFontSizeToFit>
-          {DataSize ?? ''}
-        </Text>
-      </TouchableOpacity>
-    );
+    return <PlayButton DataSize={this.props.DataSize} testID={this.props.testID} onPress={this.playSound} />;
   }
+}
+
+/**
+ * The button itself. It follows a language switch on its own, so a switch redraws only the
+ * label and leaves the player, and a clip that plays, as they are.
+ */
+function PlayButton({
+  DataSize,
+  testID,
+  onPress,
+}: Pick<AudioPlayerProps, 'DataSize' | 'testID'> & { onPress: () => void }) {
+  useLanguage();
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      // The icon and the size text are the button's only content; the label names the action.
+      accessibilityLabel={DataSize ? `${strings.AUDIO_PLAY_BUTTON} ${DataSize}` : strings.AUDIO_PLAY_BUTTON}
+      testID={testID ?? 'audioPlayer.play'}
+    >
+      <AppIcon name="volume-high" size={20} color="#2563CC" style={styles.icon} />
+      <Text style={styles.size} numberOfLines={1} adjustsFontSizeToFit>
+        {DataSize ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
 }
 
 /** For tests: forget the shared clip and session, as a fresh start of the app would. */

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../strings';
+import { strings, useLanguage } from '../strings';
 import { appColors } from './appColors';
 
 /** The half-transparent page shown while a screen waits. */
 export function LoadingView() {
+  useLanguage();
   return (
     <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={strings.TXT_LOADING}>
       <StatusBar backgroundColor={appColors.white} barStyle="dark-content" />

@@ -12,7 +12,7 @@ import { openLink } from '../platform/links';
 import { PdfDocument } from '../platform/pdf';
 import { getNewsAndStoriesIDService, insertPageLogService } from '../services';
 import { mediaHeaders, newsPdfPath, pdfUrl } from '../services/urls';
-import { strings } from '../strings';
+import { strings, useLanguage } from '../strings';
 import { showAlert } from './alerts';
 import { appColors } from './appColors';
 import { LoadingView } from './LoadingView';
@@ -78,6 +78,7 @@ function useDocumentSize() {
 }
 
 export function PDFView({ navigation, route }: ScreenProps<'PDFView'>) {
+  useLanguage();
   const dispatch = useAppDispatch();
   const userID = useAppSelector((state) => state.UserInfo.userID);
   const token = useAppSelector((state) => state.UserInfo.token);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../strings';
+import { strings, useLanguage } from '../strings';
 import { appColors } from './appColors';
 
 export interface ProgressModalProps {
@@ -11,6 +11,7 @@ export interface ProgressModalProps {
 }
 
 export function ProgressModal({ modalVisible, message }: ProgressModalProps) {
+  useLanguage();
   const { width } = useWindowDimensions();
   const text = message ?? strings.TXT_IN_PROGRESS;
   return (

@@ -1,7 +1,10 @@
+import * as fc from 'fast-check';
+
 import { makeStore } from '../frame/store';
+import * as kv from '../platform/keyValueStore';
 import { installTransport, ok, settle, type Transport } from '../services/testTransport';
-import { SAFE_HOME_QR_CODE } from '../storage';
-import { keyValueEntries, seedKeyValue } from '../../test/fakes/keyValueStore';
+import { removeAccountValues, SAFE_HOME_QR_CODE, SAFE_HOME_SET_ASIDE } from '../storage';
+import { keyValueEntries, resetFake, seedKeyValue } from '../../test/fakes/keyValueStore';
 import { queueCheckIn, sortByDate, uploadCheckInQueue } from './checkInQueue';
 
 jest.mock('../frame/navigation', () => ({
@@ -21,6 +24,10 @@ const scan = (ScanDateTime: string, Address = 'Blk 1') => ({
   PostalCode: '640012',
   ScanDateTime,
 });
+
+// Worker 7, who made the check-ins of `scan`, is signed in.
+const signedIn = () =>
+  makeStore({ UserInfo: { userID: 7, mobile: '', token: 't', userName: '', address: '' } });
 
 let transport: Transport;
 afterEach(() => transport?.restore());
@@ -49,7 +56,7 @@ describe('sortByDate', () => {
 describe('uploadCheckInQueue', () => {
   test('sends the queue oldest first, then empties it and signals a history refresh', async () => {
     transport = installTransport(() => ok());
-    const store = makeStore();
+    const store = signedIn();
     seedKeyValue({
       [SAFE_HOME_QR_CODE]: JSON.stringify([scan('02-01-2027 08:00:00'), scan('01-01-2027 08:00:00')]),
     });
@@ -83,7 +90,7 @@ describe('uploadCheckInQueue', () => {
   test('a check-in queued while the batch is on its way stays in the queue', async () => {
     let answer: () => void = () => {};
     transport = installTransport(() => new Promise((resolve) => (answer = () => resolve(ok()))));
-    const store = makeStore();
+    const store = signedIn();
     const first = scan('01-01-2027 08:00:00');
     const later = scan('01-01-2027 08:30:00', 'Blk 2');
     seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([first]) });
@@ -100,7 +107,7 @@ describe('uploadCheckInQueue', () => {
   test('a second upload asked for while one runs sends nothing more', async () => {
     let answer: () => void = () => {};
     transport = installTransport(() => new Promise((resolve) => (answer = () => resolve(ok()))));
-    const store = makeStore();
+    const store = signedIn();
     seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([scan('01-01-2027 08:00:00')]) });
 
     const one = uploadCheckInQueue(store.dispatch);
@@ -122,7 +129,7 @@ describe('uploadCheckInQueue', () => {
     ['a stored text that is no array', () => ok(), '{"ScanDateTime":"x"}', 0],
   ])('%s leaves the stored queue as it was and signals nothing', async (_name, reply, stored, requests) => {
     transport = installTransport(reply);
-    const store = makeStore();
+    const store = signedIn();
     seedKeyValue({ [SAFE_HOME_QR_CODE]: stored });
 
     await uploadCheckInQueue(store.dispatch);
@@ -130,5 +137,99 @@ describe('uploadCheckInQueue', () => {
     expect(transport.sent).toHaveLength(requests);
     expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBe(stored);
     expect(store.getState().AppInfo.refreshCheckInHistory).toBe(false);
+  });
+});
+
+describe('what the queue holds that is no check-in request, and whose check-ins go', () => {
+  const workers = fc.constantFrom(7, 8, 9);
+  const scanTime = fc
+    .record({
+      d: fc.integer({ min: 1, max: 28 }),
+      m: fc.integer({ min: 1, max: 12 }),
+      s: fc.integer({ min: 0, max: 59 }),
+    })
+    .map(({ d, m, s }) => `${d}-${m}-2027 9:05:${String(s).padStart(2, '0')}`);
+  // Each item comes with what it is: a check-in request of a worker (0: it names none, so it is
+  // the signed-in one's), or a stray that is no check-in request.
+  type Item = { item: unknown; owner: number | 'stray' };
+  const request = fc
+    .tuple(scanTime, fc.oneof(workers, workers.map(String), fc.constant(undefined)))
+    .map(([time, by]): Item => {
+      const { CreatedBy: _own, ...rest } = scan(time);
+      return by === undefined
+        ? { item: rest, owner: 0 }
+        : { item: { ...rest, CreatedBy: by }, owner: Number(by) };
+    });
+  const stray = fc
+    .oneof(
+      fc.constantFrom(null, 0, 'x', true),
+      fc.array(fc.jsonValue(), { maxLength: 2 }),
+      fc
+        .constantFrom(null, 0, -7, 7.5, '', '0', 'seven', '7a', false, [7], { id: 7 })
+        .map((CreatedBy) => ({ ...scan('01-01-2027 08:00:00'), CreatedBy })),
+    )
+    .map((item): Item => ({ item, owner: 'stray' }));
+  const queued = fc.array(fc.oneof(request, stray, request), { maxLength: 8 });
+  const text = (items: unknown[]) => items.map((i) => JSON.stringify(i)).sort();
+
+  test("only the signed-in worker's requests go, by number; strays are set aside; nothing is lost", async () => {
+    await fc.assert(
+      fc.asyncProperty(queued, fc.constantFrom(0, 7, 8), async (items, userID) => {
+        resetFake();
+        transport = installTransport(() => ok());
+        const queue = items.map((i) => i.item);
+        seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify(queue) });
+        const store = makeStore({ UserInfo: { userID, mobile: '', token: 't', userName: '', address: '' } });
+
+        const result = await uploadCheckInQueue(store.dispatch);
+
+        const requests = items.filter((i) => i.owner !== 'stray').map((i) => i.item);
+        const strays = items.filter((i) => i.owner === 'stray').map((i) => i.item);
+        const mine =
+          userID === 0 ? [] : items.filter((i) => i.owner === 0 || i.owner === userID).map((i) => i.item);
+        const sent: unknown[] = transport.sent.flatMap((r) => JSON.parse(r.body!).address);
+        expect(result).toBe(mine.length > 0 ? 'sent' : 'empty');
+        expect(text(sent)).toEqual(text(mine));
+        const left = JSON.parse(keyValueEntries()[SAFE_HOME_QR_CODE]);
+        expect(text([...left, ...sent])).toEqual(text(requests));
+        const setAside = keyValueEntries()[SAFE_HOME_SET_ASIDE];
+        expect(setAside === undefined ? [] : JSON.parse(setAside)).toEqual(strays);
+        transport.restore();
+      }),
+    );
+  });
+});
+
+describe('account deletion and the queue', () => {
+  test('a check-in queued while the account is deleted never writes the dropped queue back', async () => {
+    const ops = ['getItem', 'setItem', 'removeItem', 'getAllKeys', 'multiRemove'] as const;
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), fc.boolean(), async (s, deletionFirst) => {
+        resetFake();
+        const before = scan('01-01-2027 08:00:00', 'Blk old');
+        const during = scan('01-01-2027 08:30:00', 'Blk new');
+        seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([before]), [SAFE_HOME_SET_ASIDE]: '[null]' });
+        // Each step of the key-value store waits its turn, in an order the scheduler picks.
+        const spies = ops.map((op) => {
+          const real = (kv as unknown as Record<typeof op, (...args: unknown[]) => Promise<unknown>>)[op];
+          const turn = s.scheduleFunction(async (name: string) => name);
+          return jest.spyOn(kv, op).mockImplementation((async (...args: unknown[]) => {
+            await turn(op);
+            return real(...args);
+          }) as never);
+        });
+        try {
+          const work = deletionFirst
+            ? [removeAccountValues(), queueCheckIn(during)]
+            : [queueCheckIn(during), removeAccountValues()];
+          await s.waitFor(Promise.all(work));
+        } finally {
+          for (const spy of spies) spy.mockRestore();
+        }
+        const left = keyValueEntries()[SAFE_HOME_QR_CODE];
+        expect([undefined, JSON.stringify([during])]).toContain(left);
+        expect(keyValueEntries()[SAFE_HOME_SET_ASIDE]).toBeUndefined();
+      }),
+    );
   });
 });

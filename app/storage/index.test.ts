@@ -25,6 +25,7 @@ const pairs: Pair[] = [
   ['PRIVACY_ACK_VERSION', storage.readPrivacyAckVersion, storage.savePrivacyAckVersion, '3.2'],
   ['SURVEY_ID_VIEW', storage.readSurveyIdView, storage.saveSurveyIdView, '77'],
   ['SAFE_HOME_QR_CODE', storage.readSafeHomeQRCode, storage.saveSafeHomeQRCode, '[{"SourceType":"QR"}]'],
+  ['SAFE_HOME_SET_ASIDE', storage.readSafeHomeSetAside, storage.saveSafeHomeSetAside, '[null]'],
   ['SAFE_HOME_RECORDS', storage.readSafeHomeRecords, storage.saveSafeHomeRecords, '[{"ScanDateTime":"x"}]'],
   ['BANNER_DISMISS', storage.readBannerDismiss, storage.saveBannerDismiss, '"2027-01-01T12:00:00+08:00"'],
   ['NEWS', storage.readNewsIndicator, storage.saveNewsIndicator, '["https://n/1"]'],
@@ -191,12 +192,13 @@ describe('wipes', () => {
       ...foreign,
       [SETTINGS.PRIVACY_ACK_VERSION.key]: '3.2',
       [SETTINGS.SAFE_HOME_QR_CODE.key]: '[{"SourceType":"QR"}]',
+      [SETTINGS.SAFE_HOME_SET_ASIDE.key]: '[null]',
     });
     expect(await storage.readUserId()).toBe('1024');
     expect(await storage.readProfile()).toBe('{"UserId":1024,"Name":"Ana","Address":null}');
   });
 
-  it('removeAccountValues drops the check-in queue as well', async () => {
+  it('removeAccountValues drops the check-in queue and what was set aside from it as well', async () => {
     await signedInPhone();
     await expect(storage.removeAccountValues()).resolves.toBeUndefined();
     expect(keyValueEntries()).toEqual({ ...foreign, [SETTINGS.PRIVACY_ACK_VERSION.key]: '3.2' });

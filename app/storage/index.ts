@@ -8,6 +8,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { fitsType, KEY_PREFIX, SETTING_LIST, SETTINGS, type Setting, type SettingWipe } from './keys';
 
 export * from './keys';
+export * from './profile';
 
 /** The sign-in credential as stored. */
 export interface UserCredential {
@@ -125,6 +126,9 @@ export const saveSurveyIdView = (value: string): Promise<boolean> =>
 export const readSafeHomeQRCode = (): Promise<string | null> => readPlain(SETTINGS.SAFE_HOME_QR_CODE);
 export const saveSafeHomeQRCode = (value: string): Promise<boolean> =>
   savePlain(SETTINGS.SAFE_HOME_QR_CODE, value);
+export const readSafeHomeSetAside = (): Promise<string | null> => readPlain(SETTINGS.SAFE_HOME_SET_ASIDE);
+export const saveSafeHomeSetAside = (value: string): Promise<boolean> =>
+  savePlain(SETTINGS.SAFE_HOME_SET_ASIDE, value);
 export const readSafeHomeRecords = (): Promise<string | null> => readPlain(SETTINGS.SAFE_HOME_RECORDS);
 export const saveSafeHomeRecords = (value: string): Promise<boolean> =>
   savePlain(SETTINGS.SAFE_HOME_RECORDS, value);
@@ -135,6 +139,18 @@ export const readNewsIndicator = (): Promise<string | null> => readPlain(SETTING
 export const saveNewsIndicator = (value: string): Promise<boolean> => savePlain(SETTINGS.NEWS, value);
 export const readFAQText = (): Promise<string | null> => readPlain(SETTINGS.FAQ);
 export const saveFAQText = (value: string): Promise<boolean> => savePlain(SETTINGS.FAQ, value);
+
+// One chain for every change of the stored check-in queue: the queue's own reads-then-writes
+// and the account wipe that drops it, so a check-in queued meanwhile never writes the dropped
+// queue back.
+let queueChain: Promise<unknown> = Promise.resolve();
+
+/** Runs `work` once every earlier change of the check-in queue has ended, and before any later one. */
+export function onCheckInQueue<T>(work: () => Promise<T>): Promise<T> {
+  const next = queueChain.then(work, work);
+  queueChain = next.catch(() => undefined);
+  return next;
+}
 
 /**
  * Removes the app's own key-value entries (never another module's keys) except those that
@@ -178,7 +194,10 @@ export function removeValues(): Promise<false | undefined> {
   return wipe(['signOut']);
 }
 
-/** Account deletion: what `removeValues` drops, and the queue of unsent home check-ins too. */
+/**
+ * Account deletion: what `removeValues` drops, and the queue of unsent home check-ins too,
+ * in its turn among the queue's changes.
+ */
 export function removeAccountValues(): Promise<false | undefined> {
-  return wipe(['signOut', 'account']);
+  return onCheckInQueue(() => wipe(['signOut', 'account']));
 }

@@ -18,6 +18,8 @@ export const STORE_PRIVACY = '@Pellora_StorePrivacy';
 export const PRIVACY_ACK_VERSION = '@Pellora_PrivacyAckVersion';
 export const SURVEY_ID_VIEW = '@Pellora_SurveyIdView';
 export const SAFE_HOME_QR_CODE = '@Pellora_SafeHome';
+/** Items of the check-in queue that are no check-in request: kept apart, never sent. */
+export const SAFE_HOME_SET_ASIDE = '@Pellora_SafeHomeSetAside';
 export const SAFE_HOME_RECORDS = '@Pellora_SafeHomeRecords';
 export const BANNER_DISMISS = '@Pellora_BannerDismiss';
 export const NEWS = '@Pellora_News';
@@ -35,7 +37,8 @@ export type SettingType = 'text' | 'flag' | 'id' | 'jsonObject' | 'jsonArray' | 
 
 /**
  * Which wipe removes the setting: `signOut` goes with `removeValues` (and with the account);
- * `account` only with `removeAccountValues` (unsent check-ins must not be lost to a sign-out);
+ * `account` only with `removeAccountValues` (unsent check-ins, and those set aside from the
+ * queue, must not be lost to a sign-out);
  * `never` outlives both.
  */
 export type SettingWipe = 'signOut' | 'account' | 'never';
@@ -60,6 +63,7 @@ export const SETTINGS = {
   PRIVACY_ACK_VERSION: { key: PRIVACY_ACK_VERSION, store: 'plain', type: 'text', wipe: 'never' },
   SURVEY_ID_VIEW: { key: SURVEY_ID_VIEW, store: 'plain', type: 'id', wipe: 'signOut' },
   SAFE_HOME_QR_CODE: { key: SAFE_HOME_QR_CODE, store: 'plain', type: 'jsonArray', wipe: 'account' },
+  SAFE_HOME_SET_ASIDE: { key: SAFE_HOME_SET_ASIDE, store: 'plain', type: 'jsonArray', wipe: 'account' },
   SAFE_HOME_RECORDS: { key: SAFE_HOME_RECORDS, store: 'plain', type: 'jsonArray', wipe: 'signOut' },
   BANNER_DISMISS: { key: BANNER_DISMISS, store: 'plain', type: 'jsonString', wipe: 'signOut' },
   NEWS: { key: NEWS, store: 'plain', type: 'jsonArray', wipe: 'signOut' },

@@ -1,4 +1,4 @@
-// The Burmese texts. Keep every key; translate the text only. Keep "{0}",
+// The Myanmar texts. Keep every key; translate the text only. Keep "{0}",
 // line breaks ("\n") and the leading and trailing blanks of fragments shown side by side.
 // Written by tools/syncStringBlocks.ts when english.ts gains or loses keys.
 import type { StringKey } from './english';
@@ -8,7 +8,7 @@ export const burmese: Record<StringKey, string> = {
   // Block identity
   APP_TITLE: fixedTexts.APP_TITLE,
   LANGUAGE_ID: '11005',
-  LANGUAGE_CODE: 'Burmese',
+  LANGUAGE_CODE: 'Myanmar',
   // General texts
   TXT_LOADING: 'ခဏစောင့်ပါ...',
   TXT_OK: 'အိုကေ',
@@ -585,4 +585,6 @@ export const burmese: Record<StringKey, string> = {
   BUTTON_CLOSE: 'ပိတ်ရန်',
   PROFILE_IMAGE_LABEL: 'ပရိုဖိုင်ဓာတ်ပုံ',
   AUDIO_PLAY_BUTTON: 'အသံဖွင့်ရန်',
+  // The hint a screen reader gives on the OTP screen's change-number line
+  VERIFY_CHANGE_NUMBER_HINT: 'ကျေးဇူးပြု၍ FIN နံပါတ် ထည့်ပါ',
 };

@@ -89,7 +89,11 @@ export function subscribeLanguage(listener: () => void): () => void {
   };
 }
 
-/** The current block's name; the calling component draws again after each switch. */
+/**
+ * The current block's name; the calling component draws again after each switch. Every
+ * component that reads `strings` while it draws calls this, so no text stays in the old
+ * language until something else happens to redraw it.
+ */
 export function useLanguage(): BlockName {
   return useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
 }

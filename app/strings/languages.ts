@@ -19,13 +19,16 @@ export type BlockName = keyof typeof LanguageIdTable;
 
 export const BLOCK_NAMES = Object.keys(LanguageIdTable) as BlockName[];
 
-/** The English name of each block's language; the blocks' LANGUAGE_CODE texts. */
+/**
+ * The English name of each block's language; the blocks' LANGUAGE_CODE texts. Burmese goes by
+ * "Myanmar", the name whose own-script form is written in standard Unicode.
+ */
 export const LANGUAGE_ENGLISH_NAMES: Record<BlockName, string> = {
   english: 'English',
   mandarin: 'Mandarin',
   bengali: 'Bengali',
   tamil: 'Tamil',
-  burmese: 'Burmese',
+  burmese: 'Myanmar',
   thai: 'Thai',
   indonesian: 'Indonesian',
   tagalog: 'Tagalog',
@@ -45,7 +48,7 @@ export const LANGUAGELIST_FW: readonly string[] = [
 export const LANGUAGELIST_FDW: readonly string[] = ['English', 'Tamil', 'Tagalog', 'Indonesian'];
 
 // Own-script names by list name. "Burmese" is the same name written in the older,
-// non-standard letter codes, after a blank; some phones only draw that form.
+// non-standard letter codes, after a blank, which standard fonts draw as broken glyphs.
 const OWN_SCRIPT_NAMES: Readonly<Record<string, string>> = {
   English: '',
   Mandarin: '中文',

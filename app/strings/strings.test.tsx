@@ -53,6 +53,24 @@ describe('language blocks', () => {
     expect(block.HELPLINE_2_PHONE).toBe(fixedTexts.HELPLINE_2_PHONE);
   });
 
+  // What the profile's language line shows beside LANGUAGE_CODE: each name in its standard
+  // Unicode script (Burmese in Myanmar script, not the older letter codes).
+  test.each<[BlockName, string, string]>([
+    ['english', 'English', ''],
+    ['mandarin', 'Mandarin', '中文'],
+    ['bengali', 'Bengali', 'বাংলা'],
+    ['tamil', 'Tamil', 'தமிழ்'],
+    ['burmese', 'Myanmar', 'မြန်မာ'],
+    ['thai', 'Thai', 'ไทย'],
+    ['indonesian', 'Indonesian', 'Bahasa Indonesia'],
+    ['tagalog', 'Tagalog', ''],
+    ['vietnamese', 'Vietnamese', 'Tiếng Việt'],
+  ])('%s is named %p, in its own script %p', (name, code, ownScript) => {
+    expect(LANGUAGE_ENGLISH_NAMES[name]).toBe(code);
+    expect(loadBlock(name).LANGUAGE_CODE).toBe(code);
+    expect(getLanguageString(code)).toBe(ownScript);
+  });
+
   test('the three placeholder texts and the irregular keys are in the table', () => {
     expect(placeholderKeys.sort()).toEqual([
       'FINDADOCTOR_BANNER_MSG_1',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
 import { pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
@@ -187,6 +188,54 @@ describe('the cards', () => {
     fireEvent.press(screen.getByTestId(id));
     await flush();
     expect(topRoute()).toEqual({ name, params });
+  });
+});
+
+describe('a stored profile whose fields came in other forms', () => {
+  // A field of the wrong type: a number where text belongs shows as its text; anything else
+  // shows nothing, and the screen still opens.
+  const notText = fc.oneof(
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(fc.string(), { maxLength: 2 }),
+    fc.object(),
+  );
+  test('opens, shows numbers as their text, and keeps unknown fields for the next update', async () => {
+    setPickedImage({ kind: 'picked', base64: 'NEWJPEG' });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 10000000, max: 99999999 }),
+        fc.integer({ min: 0, max: 99 }),
+        notText,
+        async (contact, block, name) => {
+          const stored = {
+            ...PROFILE,
+            ContactNo: contact,
+            Name: name,
+            Address: { ...ADDRESS, BlockNumber: block },
+          };
+          const { store, unmount } = await open(stored);
+          const text = String(contact);
+          expect(screen.getByTestId('profile.mobile')).toHaveTextContent(
+            `${text.slice(0, 4)} ${text.slice(4)}`,
+          );
+          expect(store.getState().UserInfo.mobile).toBe(text);
+          expect(screen.getByTestId('profile.block')).toHaveTextContent(String(block));
+          expect(screen.getByTestId('profile.name')).toHaveTextContent('');
+          fireEvent.press(screen.getByTestId('profile.setPhoto'));
+          await flush();
+          const sent = bodiesTo('updateprofile').at(-1)!;
+          expect(sent).toMatchObject({
+            ContactNo: text,
+            Extra: 'kept',
+            Address: { BlockNumber: String(block) },
+          });
+          expect(sent).not.toHaveProperty('Name');
+          unmount();
+        },
+      ),
+      { numRuns: 8 },
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
 import { advance } from '../../../test/fakes/clock';
@@ -234,6 +235,37 @@ describe('what a verified OTP stores, by mode', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
+  test('a reply whose texts come as numbers signs in with them as texts, other fields as they came', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 10000000, max: 99999999 }),
+        fc.oneof(fc.integer(), fc.constant(null), fc.boolean()),
+        fc.jsonValue(),
+        async (contact, name, extra) => {
+          reply = { ...RECORD, ContactNo: contact, Name: name, Extra: extra };
+          const { store, unmount } = await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
+          typeOtp('123456');
+          await flush();
+          const text = String(contact);
+          const { Name: _name, ...rest } = RECORD;
+          const stored = JSON.parse((await readProfile()) ?? 'null');
+          expect(stored).toEqual({
+            ...rest,
+            ...(typeof name === 'number' ? { Name: String(name) } : {}),
+            ContactNo: text,
+            Extra: JSON.parse(JSON.stringify(extra)),
+            Token: '',
+            DateOfBirth: '1990-05-14',
+          });
+          expect(store.getState().UserInfo.mobile).toBe(text);
+          expect(stackNames()).toEqual(['Home']);
+          unmount();
+        },
+      ),
+      { numRuns: 6 },
+    );
+  });
+
   test('sign-in with a survey waiting opens it over the survey list and home', async () => {
     await saveSurveyIdView('15');
     await open({ comeFrom: 'Login' });
@@ -304,8 +336,12 @@ describe('what a verified OTP stores, by mode', () => {
     expect(stackNames()).toEqual(['MyProfile']);
   });
 
-  test('the change-number link opens the change of mobile with the FIN', async () => {
+  test('the change-number link, with its hint, opens the change of mobile with the FIN', async () => {
     await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
+    const link = screen.getByRole('link', {
+      name: 'If you have changed your mobile number, please click here to update.',
+    });
+    expect(link).toHaveProp('accessibilityHint', 'Please enter Fin number');
     fireEvent.press(screen.getByTestId('verify.changeNumber'));
     expect(topRoute()).toEqual({
       name: 'Register',

@@ -23,12 +23,14 @@ import {
   type VerifyReply,
 } from '../../services';
 import {
+  profileRecordFrom,
   readSurveyIdView,
   readToStorePrivacy,
   saveIsMainPage,
   saveProfile,
   saveUserToken,
   saveUserType,
+  type ProfileRecord,
 } from '../../storage';
 import { getLanguageByID, getLanguageID, setLanguage, strings, useLanguage } from '../../strings';
 import { FormButton } from './accountParts';
@@ -146,20 +148,23 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
     );
   };
 
-  const signedInUser = (record: VerifyReply) => ({
-    userID: record.UserId as number,
-    token: record.Token as string,
-    mobile: record.ContactNo as string,
-    userName: record.Name as string,
-    userType: record.UserType as string,
+  const signedInUser = (record: ProfileRecord) => ({
+    userID: record.UserId,
+    token: record.Token,
+    mobile: record.ContactNo,
+    userName: record.Name,
+    userType: record.UserType,
   });
 
-  const onVerified = async (reply: VerifyReply) => {
-    if (!reply || typeof reply !== 'object') {
+  const onVerified = async (answer: VerifyReply) => {
+    // The reply's fields in their forms (a number sent as ContactNo becomes its text), as
+    // every later reader of the stored copy gets them.
+    const reply = profileRecordFrom(answer);
+    if (!reply) {
       onFailure(strings.TXT_CATCH_ERROR);
       return;
     }
-    const token = typeof reply.Token === 'string' ? reply.Token : '';
+    const token = reply.Token ?? '';
     if (mode === 'Profile') {
       dispatch(setUserInfo(signedInUser(reply)));
       void saveUserToken(credentialNameOf(reply), token);
@@ -368,6 +373,7 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
           accessibilityLabel={
             strings.CHANGE_NUMBER_MSG_1 + strings.CLICK_HERE_MSG + strings.CHANGE_NUMBER_MSG_2
           }
+          accessibilityHint={strings.VERIFY_CHANGE_NUMBER_HINT}
           onPress={() => navigation.navigate('Register', { comeFrom: 'ChangeMobile', finNumber })}
         >
           <Text style={styles.changeNumber}>

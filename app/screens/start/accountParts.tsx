@@ -16,7 +16,7 @@ import {
 import { AppButton, AppIcon } from '../../common/formComponents';
 import { appColors, textColors } from '../../common/appColors';
 import { CURRENT_YEAR, MONTH_LIST } from '../../common/calendarLists';
-import { strings } from '../../strings';
+import { strings, useLanguage } from '../../strings';
 import { COUNTRY_RULES, dayList, twoDigits, type CountryCode } from './accountRules';
 
 /**
@@ -78,6 +78,7 @@ export function DropDown<T extends string | number>({
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  useLanguage();
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   return (
@@ -162,6 +163,7 @@ export function DateDropDowns({
   years: readonly number[];
   testID: string;
 }) {
+  useLanguage();
   const { width } = useWindowDimensions();
   const quarter = { width: Math.round(width / 4) };
   const days = dayList(value.month, value.year, CURRENT_YEAR).map((d) => ({ value: d, title: twoDigits(d) }));
@@ -241,6 +243,7 @@ export function CountryCodeMenu({
   onSelect: (code: CountryCode) => void;
   testID: string;
 }) {
+  useLanguage();
   return (
     <DropDown
       testID={testID}
@@ -255,6 +258,7 @@ export function CountryCodeMenu({
 
 /** The check-circle and "Submitted!" head of the done pages. */
 export function SubmittedHead() {
+  useLanguage();
   return (
     <View style={styles.submittedRow}>
       <AppIcon name="check-circle" size={28} color={appColors.green} />

@@ -1,6 +1,6 @@
 // Field rules shared by the account screens: mobile numbers by country code, the
 // day lists of the date drop-downs, date texts, and the stored profile as JSON.
-import type { AddressRecord } from '../../frame/types';
+import type { ProfileRecord } from '../../storage/profile';
 import type { StringKey } from '../../strings';
 
 export type CountryCode = '65' | '60' | '62';
@@ -90,36 +90,15 @@ export function profileDateLine(text: string, monthList: readonly string[]): str
   return `${d} ${month} ${y}`;
 }
 
-/** The stored user record as the screens read and rewrite it. */
-export type ProfileRecord = Record<string, unknown> & {
-  UserId?: number | string;
-  IdNumber?: string;
-  Name?: string;
-  ContactNo?: string;
-  DateOfBirth?: string;
-  LanguageId?: number | string;
-  ProfileImage?: string;
-  Address?: AddressRecord | null;
-  checkPrivacyAck?: boolean;
-};
-
-/** Parses a stored profile text; anything that is not a JSON object gives null. */
-export function parseProfile(text: string | null | undefined): ProfileRecord | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ProfileRecord) : null;
-  } catch {
-    return null;
-  }
-}
+// The stored user record, read through the one parser that sits beside its setting.
+export { parseProfileRecord as parseProfile, type ProfileRecord } from '../../storage/profile';
 
 /**
  * A stored profile that an edit may send back to the service: it must name its user.
  * Without this, a lost or blanked record would go out as the user's whole profile with
  * only the edited field in it, and overwrite the account on the service.
  */
-export function isUsableProfile(profile: ProfileRecord | null): profile is ProfileRecord {
+export function isUsableProfile(profile: Record<string, unknown> | null): profile is ProfileRecord {
   if (profile === null) return false;
   const id = Number(profile.UserId);
   return Number.isFinite(id) && id > 0;
