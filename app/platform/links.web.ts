@@ -2,7 +2,7 @@
 // (?link=pellora://survey/12), and a link reaching the running app from the window
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
-import { isAppLink, isOpenableLink } from './linkRules';
+import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
 
 export { isAppLink, isOpenableLink } from './linkRules';
 
@@ -67,9 +67,10 @@ export async function openLink(url: string): Promise<boolean> {
  */
 export async function openAppLink(url: string): Promise<boolean> {
   if (!isAppLink(url) || typeof window === 'undefined') return false;
-  if (isOpenableLink(url)) return openLink(url);
+  const link = url.trim();
+  if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
   try {
-    window.location.assign(url.trim());
+    window.location.assign(link);
     return true;
   } catch {
     return false;
