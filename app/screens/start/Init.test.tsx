@@ -178,6 +178,10 @@ describe('notifications tapped while the app runs', () => {
     [' Conversation ', 'SurveyListView', undefined],
     ['Survey-27', 'SurveyQuestionView', { surveyId: '27', questionIndex: 0, displayIntroduction: true }],
     ['My Profile', 'MyProfile', undefined],
+    // its parameters are optional: an empty nomination form
+    ['Buddy Nomination', 'BuddyNomination', undefined],
+    // survey ids are digits only, as a deep link's
+    ['Survey-abc/../1', 'SurveyQuestionView', { surveyId: -1, questionIndex: 0, displayIntroduction: true }],
     [
       'NewsId-8',
       'NewsandStories',
@@ -191,7 +195,8 @@ describe('notifications tapped while the app runs', () => {
     if (params) expect(topRoute().params).toEqual(params);
   });
 
-  test.each([['PDFView'], ['NoSuchRoute'], ['News-404'], ['']])(
+  // Never back onto the sign-in roads; the home tabs are no push target.
+  test.each([['PDFView'], ['NoSuchRoute'], ['News-404'], [''], ['Login'], ['LoginProfile'], ['NotificationBar']])(
     'an in-app link %p that cannot open changes nothing',
     async (link) => {
       await start();

@@ -8,7 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 import { showAlert } from '../../common/alerts';
 import { setUserID, setUserToken, type AppAction } from '../../frame/actions';
 import { currentRouteName, navigate, navigationRef } from '../../frame/navigation';
-import { ROUTES_WITHOUT_PARAMS, isRouteName, type RouteName } from '../../frame/routes';
+import { linkRoute } from '../../frame/navigationTargets';
 import type { AppDispatch, AppThunk } from '../../frame/store';
 import { openLink, subscribeLinks } from '../../platform/links';
 import { subscribeNetwork } from '../../platform/network';
@@ -300,8 +300,8 @@ function findNewsStory(newsId: string): Promise<NewsStoryRecord | null> {
 }
 
 /**
- * Opens what a mapped in-app link names: an article, a survey or a route that needs no
- * parameters. Resolves whether something opened.
+ * Opens what a mapped in-app link names: an article, a survey or a route that a link may
+ * open. Resolves whether something opened.
  */
 export async function openNotificationTarget(text: string): Promise<boolean> {
   const target = notificationTargetOf(text);
@@ -322,10 +322,11 @@ export async function openNotificationTarget(text: string): Promise<boolean> {
       return true;
     case 'route': {
       hideSplash(SPLASH_FADE_MS);
-      // A route that needs parameters would open broken: only those that need none.
-      if (!isRouteName(target.name) || !ROUTES_WITHOUT_PARAMS.includes(target.name as RouteName))
-        return false;
-      navigate(target.name);
+      // Only a route that opens sound without parameters, and never back onto the sign-in
+      // roads: the worker has just been restored as signed in.
+      const route = linkRoute(target.name, { signedIn: true });
+      if (route === null) return false;
+      navigate(route);
       return true;
     }
   }
