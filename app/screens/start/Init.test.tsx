@@ -23,7 +23,8 @@ import {
   saveUserId,
   saveUserToken,
 } from '../../storage';
-import { getLanguage, setLanguage } from '../../strings';
+import { getLanguage, loadBlock, setLanguage } from '../../strings';
+import * as blockLoaders from '../../strings/blockLoaders';
 import { Init } from './Init';
 import { endAppSubscriptions } from './startUp';
 import { lockForUpdate } from './updateLock';
@@ -249,6 +250,38 @@ describe('the notification that started the app', () => {
     expect(stackNames()).toEqual(['Init', 'SurveyQuestionView']);
     expect(bodiesTo('checkprivacystatement')).toEqual([]);
     expect(splashState().hiddenWithFadeMs).toBe(250);
+  });
+
+  describe('a news link asks for the news in the stored language', () => {
+    const thaiRequest = () => [{ UserId: 31, LanguageId: loadBlock('thai').LANGUAGE_ID }];
+    beforeEach(async () => {
+      await store({ user: true, mainPage: true, version: '2' });
+      await saveLanguage('thai');
+      setInitialNotification({ HyperLinkType: 'Pellora', HyperLink: 'NewsId-8' });
+    });
+
+    test('which start-up applies as well', async () => {
+      await start();
+      expect(bodiesTo('getnewsandstories')).toEqual(thaiRequest());
+      expect(getLanguage()).toBe('thai');
+      expect(stackNames()).toEqual(['Init', 'NewsandStories']);
+    });
+
+    test('even when its texts arrive late (the browser fetches them)', async () => {
+      let arrive = () => {};
+      const late = jest.spyOn(blockLoaders, 'fetchBlock').mockImplementation(
+        (name) => new Promise((resolve) => (arrive = () => resolve(loadBlock(name)))),
+      );
+      try {
+        await start();
+        expect(bodiesTo('getnewsandstories')).toEqual([]);
+        await act(async () => arrive());
+        await flush();
+        expect(bodiesTo('getnewsandstories')).toEqual(thaiRequest());
+      } finally {
+        late.mockRestore();
+      }
+    });
   });
 
   test('back from that target to start-up goes on with the normal routing', async () => {

@@ -28,7 +28,7 @@ import {
   saveSurveyIdView,
 } from '../../storage';
 import { FAILURE_NO_INTERNET } from '../../services/types';
-import { strings } from '../../strings';
+import { restoreLanguage, strings } from '../../strings';
 import {
   articleDataOf,
   articleRouteParams,
@@ -53,6 +53,15 @@ export interface RouteChoice {
 
 let latestDispatch: AppDispatch | null = null;
 let subscriptions: (() => void)[] | null = null;
+// The stored language as start-up applies it. The routing does not wait for it; a news
+// look-up does, so that a start from a news notification asks in that language.
+let languageApplied: Promise<void> = Promise.resolve();
+
+/** Applies the stored language (start-up, alongside the start notification's handling). */
+export function applyStoredLanguage(): Promise<void> {
+  languageApplied = restoreLanguage().catch(() => {});
+  return languageApplied;
+}
 
 /** The dispatch the app-wide handlers use: the store of the latest start-up screen. */
 export function setStartDispatch(dispatch: AppDispatch): void {
@@ -73,6 +82,7 @@ export function endAppSubscriptions(): void {
   for (const stop of subscriptions ?? []) stop();
   subscriptions = null;
   latestDispatch = null;
+  languageApplied = Promise.resolve();
   stopRetry();
 }
 
@@ -282,7 +292,7 @@ export async function openNewsArticle(article: ArticleData): Promise<void> {
 
 function findNewsStory(newsId: string): Promise<NewsStoryRecord | null> {
   return new Promise((resolve) => {
-    void readUserId().then((userId) => {
+    void Promise.all([readUserId(), languageApplied]).then(([userId]) => {
       const dispatch = latestDispatch;
       if (!dispatch) return resolve(null);
       dispatch(
