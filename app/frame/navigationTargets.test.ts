@@ -6,7 +6,9 @@ import { SIGN_IN_ROUTES, linkRoute } from './navigationTargets';
 import { RouteTable } from './routes';
 
 // Tails built from digits and the characters that can smuggle a path or a second id in.
-const tail = fc.string({ unit: fc.constantFrom('1', '7', '0', 'a', '/', '.', '-', ' ', '%', '?', '#', '+', '١') });
+const tail = fc.string({
+  unit: fc.constantFrom('1', '7', '0', 'a', '/', '.', '-', ' ', '%', '?', '#', '+', '١'),
+});
 const digits = fc.string({ unit: fc.constantFrom('0', '1', '2', '9'), minLength: 1 });
 // Markers of the forms tested before a survey: a tail holding one is another kind of link.
 const earlierMarker = /Navigate-|Tel-|mailto:|News-|NewsId-/;
@@ -24,18 +26,24 @@ describe('survey ids of links are digits only, in all three kinds of link', () =
     deepLink: (t: string) => parseDeepLink('pellora://survey/' + t)?.surveyId ?? -1,
   };
 
-  test.each(['push', 'document'] as const)('a %s link with any other tail opens the survey screen with -1', (kind) => {
-    fc.assert(
-      fc.property(
-        tail.filter((t) => !/^\d+$/.test(t) && !earlierMarker.test(t)),
-        (t) => idOf[kind](t) === -1,
-      ),
-    );
-  });
+  test.each(['push', 'document'] as const)(
+    'a %s link with any other tail opens the survey screen with -1',
+    (kind) => {
+      fc.assert(
+        fc.property(
+          tail.filter((t) => !/^\d+$/.test(t) && !earlierMarker.test(t)),
+          (t) => idOf[kind](t) === -1,
+        ),
+      );
+    },
+  );
 
-  test.each(['push', 'document', 'deepLink'] as const)('a %s link with a digits-only id keeps it as text', (kind) => {
-    fc.assert(fc.property(digits, (d) => idOf[kind](d) === d));
-  });
+  test.each(['push', 'document', 'deepLink'] as const)(
+    'a %s link with a digits-only id keeps it as text',
+    (kind) => {
+      fc.assert(fc.property(digits, (d) => idOf[kind](d) === d));
+    },
+  );
 
   // Without the blanks, "/" and "%" that a deep link trims, splits at or drops.
   const plainTail = fc.string({ unit: fc.constantFrom('1', '7', '0', 'a', '.', '-', '?', '#', '+', '١') });

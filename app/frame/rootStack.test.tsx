@@ -25,7 +25,9 @@ jest.mock('./screenTable', () => {
     );
   const real = ['Language', 'Register', 'PDFView'];
   const stubbed = (table: Record<string, () => unknown>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, real.includes(name) ? table[name] : () => Stub]));
+    Object.fromEntries(
+      Object.keys(table).map((name) => [name, real.includes(name) ? table[name] : () => Stub]),
+    );
   return { screenTable: stubbed(actual.screenTable), homeParts: stubbed(actual.homeParts) };
 });
 
@@ -55,7 +57,10 @@ const topHeaderButton = (testID: string) => screen.getAllByTestId(testID).at(-1)
 
 describe('a navigate to a route already in the stack returns to it with the new parameters', () => {
   test('the registration road, then the header language button: one Language entry, in the header mode', async () => {
-    await mountAt([{ name: 'Login' }, { name: 'Language', params: { comeFrom: 'Register', finNumber: 'G1234567X' } }]);
+    await mountAt([
+      { name: 'Login' },
+      { name: 'Language', params: { comeFrom: 'Register', finNumber: 'G1234567X' } },
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('language.next')));
     expect(stackNames()).toEqual(['Login', 'Language', 'Register']);
     expect(top().params).toEqual({ comeFrom: 'Register', finNumber: 'G1234567X' });
@@ -71,7 +76,10 @@ describe('a navigate to a route already in the stack returns to it with the new 
 
   test.each([
     // What a screen's navigation.navigate(name, params) dispatches: no option to return.
-    ['a screen', (name: string, params?: object) => navigationRef.dispatch(CommonActions.navigate(name, params))],
+    [
+      'a screen',
+      (name: string, params?: object) => navigationRef.dispatch(CommonActions.navigate(name, params)),
+    ],
     ['code outside screens', navigate],
   ])('from %s', async (_from, go) => {
     await mountAt([{ name: 'Login' }, { name: 'Register' }, { name: 'Helplines' }]);
@@ -84,7 +92,9 @@ describe('a navigate to a route already in the stack returns to it with the new 
 
   test('push and replace still add and swap entries', async () => {
     await mountAt([{ name: 'Home' }, { name: 'PDFView', params: { url: 'a' } }]);
-    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'PDFView', params: { url: 'b' } } }));
+    await act(async () =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'PDFView', params: { url: 'b' } } }),
+    );
     await act(async () => navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'About' } }));
     expect(stackNames()).toEqual(['Home', 'PDFView', 'About']);
   });
@@ -92,15 +102,23 @@ describe('a navigate to a route already in the stack returns to it with the new 
   test.each([
     ['Header', 'Profile', true],
     ['Profile', 'Header', false],
-  ])('Language returned to from the %s mode in the %s mode shows that mode\'s header', async (from, to, close) => {
-    await mountAt([{ name: 'Home' }, { name: 'MyProfile' }, { name: 'Language', params: { comeFrom: from } }], signedIn);
-    await act(async () => navigate('About'));
-    await act(async () => navigate('Language', { comeFrom: to as 'Header' | 'Profile' }));
-    expect(stackNames()).toEqual(['Home', 'MyProfile', 'Language']);
-    expect(screen.queryAllByTestId('language.close')).toHaveLength(close ? 1 : 0);
-    // The rest of the screen follows the same mode.
-    expect(screen.getByTestId('language.next')).toHaveTextContent(close ? 'SAVE CHANGE' : 'NEXT', { exact: false });
-  });
+  ])(
+    "Language returned to from the %s mode in the %s mode shows that mode's header",
+    async (from, to, close) => {
+      await mountAt(
+        [{ name: 'Home' }, { name: 'MyProfile' }, { name: 'Language', params: { comeFrom: from } }],
+        signedIn,
+      );
+      await act(async () => navigate('About'));
+      await act(async () => navigate('Language', { comeFrom: to as 'Header' | 'Profile' }));
+      expect(stackNames()).toEqual(['Home', 'MyProfile', 'Language']);
+      expect(screen.queryAllByTestId('language.close')).toHaveLength(close ? 1 : 0);
+      // The rest of the screen follows the same mode.
+      expect(screen.getByTestId('language.next')).toHaveTextContent(close ? 'SAVE CHANGE' : 'NEXT', {
+        exact: false,
+      });
+    },
+  );
 });
 
 describe('a document link to a tab of the home', () => {
@@ -119,15 +137,24 @@ describe('a document link to a tab of the home', () => {
   ])('Navigate-%s returns to Home, showing that tab', async (tab, shown) => {
     const home = {
       name: 'Home' as const,
-      params: { screen: 'Notification', params: { screen: 'Home', params: { screen: 'Home', params: { screen: shown } } } },
+      params: {
+        screen: 'Notification',
+        params: { screen: 'Home', params: { screen: 'Home', params: { screen: shown } } },
+      },
     };
-    await pressInDocument([home, { name: 'About' }, { name: 'PDFView', params: { url: 'x' } }], 'Navigate-' + tab);
+    await pressInDocument(
+      [home, { name: 'About' }, { name: 'PDFView', params: { url: 'x' } }],
+      'Navigate-' + tab,
+    );
     expect(stackNames()).toEqual(['Home']);
     expect(focusedPath()).toEqual(['Home', 'Notification', 'Home', 'Home', tab]);
   });
 
   test('opens Home on that tab when Home is not in the stack', async () => {
-    await pressInDocument([{ name: 'About' }, { name: 'PDFView', params: { url: 'x' } }], 'Navigate-NotificationBar');
+    await pressInDocument(
+      [{ name: 'About' }, { name: 'PDFView', params: { url: 'x' } }],
+      'Navigate-NotificationBar',
+    );
     expect(stackNames()).toEqual(['About', 'PDFView', 'Home']);
     expect(focusedPath()).toEqual(['Home', 'Notification', 'Home', 'Home', 'NotificationBar']);
   });

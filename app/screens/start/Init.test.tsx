@@ -197,15 +197,20 @@ describe('notifications tapped while the app runs', () => {
   });
 
   // Never back onto the sign-in roads; the home tabs are no push target.
-  test.each([['PDFView'], ['NoSuchRoute'], ['News-404'], [''], ['Login'], ['LoginProfile'], ['NotificationBar']])(
-    'an in-app link %p that cannot open changes nothing',
-    async (link) => {
-      await start();
-      await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
-      await flush();
-      expect(stackNames()).toEqual(['Home']);
-    },
-  );
+  test.each([
+    ['PDFView'],
+    ['NoSuchRoute'],
+    ['News-404'],
+    [''],
+    ['Login'],
+    ['LoginProfile'],
+    ['NotificationBar'],
+  ])('an in-app link %p that cannot open changes nothing', async (link) => {
+    await start();
+    await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
+    await flush();
+    expect(stackNames()).toEqual(['Home']);
+  });
 
   test('an article with a relative address opens in the document viewer and is logged', async () => {
     stories = [{ ...STORY, URL: 'docs/advice.pdf' }];
@@ -269,9 +274,9 @@ describe('the notification that started the app', () => {
 
     test('even when its texts arrive late (the browser fetches them)', async () => {
       let arrive = () => {};
-      const late = jest.spyOn(blockLoaders, 'fetchBlock').mockImplementation(
-        (name) => new Promise((resolve) => (arrive = () => resolve(loadBlock(name)))),
-      );
+      const late = jest
+        .spyOn(blockLoaders, 'fetchBlock')
+        .mockImplementation((name) => new Promise((resolve) => (arrive = () => resolve(loadBlock(name)))));
       try {
         await start();
         expect(bodiesTo('getnewsandstories')).toEqual([]);
