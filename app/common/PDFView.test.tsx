@@ -20,7 +20,7 @@ jest.mock('./makerLinks', () => ({
 }));
 
 const user = { UserInfo: { userID: 7, token: 'tok-7', mobile: '', userName: '' } };
-const others = ['SurveyQuestion', 'ReportHealth', 'Helplines'];
+const others = ['SurveyQuestion', 'ReportHealth', 'Helplines', 'BuddyNomination', 'Login'];
 let transport: Transport;
 beforeEach(() => {
   transport = installTransport(() => ok());
@@ -128,8 +128,21 @@ describe('links in the document', () => {
 
   test('a route link to a screen that needs parameters opens nothing', async () => {
     await openPdf({ url: 'x' });
-    await press('Navigate-BuddyNomination');
+    await press('Navigate-WebURLView');
     expect(topRoute()).toBe('PDFView');
+  });
+
+  const signedOut = { UserInfo: { userID: 0, token: '', mobile: '', userName: '' } };
+  test.each([
+    // its parameters are optional: an empty nomination form
+    ['Navigate-BuddyNomination', 'a signed-in', 'BuddyNomination', user],
+    // never back onto the sign-in roads
+    ['Navigate-Login', 'a signed-in', 'PDFView', user],
+    ['Navigate-Login', 'a signed-out', 'Login', signedOut],
+  ])('%s for %s reader leaves %s on top', async (link, _who, opened, state) => {
+    await openPdf({ url: 'x' }, state);
+    await press(link);
+    expect(topRoute()).toBe(opened);
   });
 
   test.each([

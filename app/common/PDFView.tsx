@@ -145,10 +145,13 @@ export function PDFView({ navigation, route }: ScreenProps<'PDFView'>) {
 
   const onPressLink = useCallback(
     (link: string) => {
-      const action = pdfLinkAction(link);
+      const action = pdfLinkAction(link, { signedIn: token !== '' });
       switch (action.kind) {
         case 'navigate':
           navigation.navigate(action.route as never);
+          return;
+        case 'home':
+          navigation.navigate('Home', action.params);
           return;
         case 'tel':
         case 'mail':
@@ -187,7 +190,7 @@ export function PDFView({ navigation, route }: ScreenProps<'PDFView'>) {
           return;
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, token],
   );
 
   return (

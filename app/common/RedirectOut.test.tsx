@@ -2,22 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../frame/navigation';
 import { setManufacturer, setPlatform } from '../../test/fakes/device';
+import * as links from '../platform/links';
 import { RedirectOut, REDIRECT_DELAY_MS } from './RedirectOut';
 import { openOverStart, topRoute } from './testStack';
 
-// The phone's answer: web and store links open; an app link opens only when its app is installed.
-const mockPhone = { attempts: [] as string[], installed: false };
-const attempts = mockPhone.attempts;
-jest.mock('../platform/links', () => ({
-  openLink: jest.fn(async (url: string) => {
-    mockPhone.attempts.push(url);
-    return /^(https?|market|itms-apps|appmarket):/.test(url) || mockPhone.installed;
-  }),
-}));
+// The phone takes web, store and other apps' links; an app that is missing does not take its link.
+const phone = links as unknown as typeof import('../../test/fakes/links');
+const attempts = () => phone.attemptedLinks();
 
 beforeEach(() => {
-  attempts.length = 0;
-  mockPhone.installed = false;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -40,10 +33,10 @@ test('shows the message and opens nothing before three seconds', async () => {
   await openOverStart({ RedirectOut }, 'RedirectOut', { url: 'https://clinic.example/' });
   expect(screen.getByText('You will be redirected out of Pellora')).toBeTruthy();
   await elapse(REDIRECT_DELAY_MS - 1);
-  expect(attempts).toEqual([]);
+  expect(attempts()).toEqual([]);
   expect(topRoute()).toBe('RedirectOut');
   await elapse(1);
-  expect(attempts).toEqual(['https://clinic.example/']);
+  expect(attempts()).toEqual(['https://clinic.example/']);
   expect(topRoute()).toBe('Start');
 });
 
@@ -58,10 +51,26 @@ test.each([
 ] as const)('%s', async (_name, platform, maker, url, isInstalled, storeParams, opened) => {
   setPlatform(platform);
   setManufacturer(maker);
-  mockPhone.installed = isInstalled;
+  phone.setMissingApps(isInstalled ? [] : ['docapp']);
   await openOverStart({ RedirectOut }, 'RedirectOut', { url, ...storeParams });
   await elapse(REDIRECT_DELAY_MS);
-  expect(attempts).toEqual(opened);
+  expect(attempts()).toEqual(opened);
+  expect(topRoute()).toBe('Start');
+});
+
+test.each([
+  ['script', 'javascript:alert(1)'],
+  ['an Android intent', 'intent://scan#Intent;scheme=zxing;end'],
+  ['a file on the phone', 'file:///data/data/app.pellora/files/x'],
+  ["this app's own link", 'pellora://survey/1'],
+  ['a link with a blank', 'docapp://open x'],
+  ['a link with a line break', 'docapp://open\nmarket://details?id=other'],
+])('%s is never handed to the phone: the store page opens instead', async (_name, url) => {
+  setPlatform('android');
+  setManufacturer('samsung');
+  await openOverStart({ RedirectOut }, 'RedirectOut', { url, ...stores });
+  await elapse(REDIRECT_DELAY_MS);
+  expect(phone.openedLinks()).toEqual([stores.playstore]);
   expect(topRoute()).toBe('Start');
 });
 
@@ -73,7 +82,7 @@ test('leaving early still opens the link, and the closing step then changes noth
     navigationRef.navigate('Helplines' as never);
   });
   await elapse(REDIRECT_DELAY_MS);
-  expect(attempts).toEqual(['https://clinic.example/']);
+  expect(attempts()).toEqual(['https://clinic.example/']);
   expect(topRoute()).toBe('Helplines');
 });
 
@@ -82,5 +91,5 @@ test('without a link the screen closes at once', async () => {
   await flush();
   expect(topRoute()).toBe('Start');
   await elapse(REDIRECT_DELAY_MS);
-  expect(attempts).toEqual([]);
+  expect(attempts()).toEqual([]);
 });

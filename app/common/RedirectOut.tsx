@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../frame/screenProps';
 import { getManufacturer, getPlatform } from '../platform/device';
-import { openLink } from '../platform/links';
+import { openAppLink, openLink } from '../platform/links';
 import { strings, useLanguage } from '../strings';
 import { appColors } from './appColors';
 
@@ -27,14 +27,18 @@ export function storeFallback(target: RedirectTarget): string | null {
   return pick(target.playstore);
 }
 
-/** Opens the link: a web link in the browser, else as an app link with the store page behind it. */
+/**
+ * Opens the link: a web link in the browser, else as another app's link with the store
+ * page behind it. Both go through the app-link opener, which hands over any scheme but
+ * those that reach into this phone or this app; the store page opens as any outgoing link.
+ */
 export function openRedirect(target: RedirectTarget): void {
   const url = target.url ?? '';
   if (url.includes('http://') || url.includes('https://')) {
-    void openLink(url);
+    void openAppLink(url);
     return;
   }
-  void openLink(url).then((opened) => {
+  void openAppLink(url).then((opened) => {
     if (opened) return;
     const store = storeFallback(target);
     if (store) void openLink(store);

@@ -34,6 +34,31 @@ describe('PDF link forms, first match wins', () => {
     ['http://www.pellora.example/page', { kind: 'outside', url: 'http://www.pellora.example/page' }],
     ['javascript:alert(1)', { kind: 'outside', url: 'javascript:alert(1)' }],
   ])('%s', (link, expected) => {
-    expect(pdfLinkAction(link)).toEqual(expected);
+    expect(pdfLinkAction(link, { signedIn: true })).toEqual(expected);
+  });
+});
+
+describe('what a document link may open by name', () => {
+  const homeOn = (tab: string) => ({
+    kind: 'home',
+    params: { screen: 'Notification', params: { screen: 'Home', params: { screen: 'Home', params: { screen: tab } } } },
+  });
+  test.each([
+    // its parameters are optional: an empty nomination form
+    ['Navigate-BuddyNomination', true, { kind: 'navigate', route: 'BuddyNomination' }],
+    // a tab of the home opens that tab of Home
+    ['Navigate-HomePageBottomBar', true, homeOn('HomePageBottomBar')],
+    ['Navigate-NotificationBar', true, homeOn('NotificationBar')],
+    // never back onto the sign-in roads for a signed-in reader
+    ['Navigate-Login', true, { kind: 'none' }],
+    ['Navigate-LoginProfile', true, { kind: 'none' }],
+    ['Navigate-Login', false, { kind: 'navigate', route: 'Login' }],
+    // survey ids are digits only, as a deep link's; any other opens the survey screen with -1
+    ['Survey-abc/../1', true, { kind: 'survey', surveyId: -1 }],
+    ['Survey-', true, { kind: 'survey', surveyId: -1 }],
+    ['Survey-12 ', true, { kind: 'survey', surveyId: -1 }],
+    ['Survey-007', true, { kind: 'survey', surveyId: '007' }],
+  ])('%s, signed in %p', (link, signedIn, expected) => {
+    expect(pdfLinkAction(link, { signedIn })).toEqual(expected);
   });
 });

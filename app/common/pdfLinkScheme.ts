@@ -1,13 +1,15 @@
 // What a link pressed inside one of the service's own PDF documents does. The forms
 // are tested in order and the first that matches wins; markers match with their case.
-import { ROUTES_WITHOUT_PARAMS, type RouteName } from '../frame/routes';
+import { homeTabParams, isHomeTab, linkRoute, linkSurveyId } from '../frame/navigationTargets';
+import type { RootStackParamList, RouteName } from '../frame/routes';
 
 export type PdfLinkAction =
   | { kind: 'navigate'; route: RouteName }
+  | { kind: 'home'; params: NonNullable<RootStackParamList['Home']> }
   | { kind: 'tel'; url: string }
   | { kind: 'mail'; url: string }
   | { kind: 'news'; title: string }
-  | { kind: 'survey'; surveyId: string }
+  | { kind: 'survey'; surveyId: string | -1 }
   | { kind: 'webView'; url: string }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
@@ -28,18 +30,19 @@ function decodeTitle(text: string): string {
   }
 }
 
-export function pdfLinkAction(link: string): PdfLinkAction {
+/** What the link does for a reader who is (or is not) signed in. */
+export function pdfLinkAction(link: string, { signedIn }: { signedIn: boolean }): PdfLinkAction {
   if (link.includes('Navigate-')) {
-    const route = tailOf(link);
-    // Only a route that opens without parameters can be reached by name from a document.
-    return (ROUTES_WITHOUT_PARAMS as readonly string[]).includes(route)
-      ? { kind: 'navigate', route: route as RouteName }
-      : { kind: 'none' };
+    const name = tailOf(link);
+    // A tab of the home opens on `Home`, returned to when it is in the stack.
+    if (isHomeTab(name)) return { kind: 'home', params: homeTabParams(name) };
+    const route = linkRoute(name, { signedIn });
+    return route === null ? { kind: 'none' } : { kind: 'navigate', route };
   }
   if (link.includes('Tel-')) return { kind: 'tel', url: 'tel:' + tailOf(link) };
   if (link.includes('mailto:')) return { kind: 'mail', url: link };
   if (link.includes('News-')) return { kind: 'news', title: decodeTitle(tailOf(link)) };
-  if (link.includes('Survey-')) return { kind: 'survey', surveyId: tailOf(link) };
+  if (link.includes('Survey-')) return { kind: 'survey', surveyId: linkSurveyId(tailOf(link)) };
   // The in-app web view shows https pages only; anything else goes to the system, which
   // opens only the schemes the app allows.
   if (/^https:\/\//i.test(link.trim())) return { kind: 'webView', url: link.trim() };

@@ -1,7 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DrawerActions, CommonActions, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  CommonActions,
+  type NavigationAction,
+  type RouteProp,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -269,6 +276,25 @@ export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, Ro
   };
 }
 
+type RootRouter<Action extends NavigationAction> = Router<StackNavigationState<RootStackParamList>, Action>;
+
+/**
+ * The root stack's rule for every `navigate` (not push or replace): a route already in
+ * the stack is returned to, the entries above it closing, and takes the new parameters.
+ * Left to itself the library pushes a second entry of that route.
+ */
+export function returnToExisting<Action extends NavigationAction>(
+  original: RootRouter<Action>,
+): Partial<RootRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE') return original.getStateForAction(state, action, options);
+      const payload = (action as { payload?: object }).payload;
+      return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+    },
+  };
+}
+
 export function AppNavigator() {
   const dispatch = useAppDispatch();
   const headers = useMemo(() => headerTable(dispatch), [dispatch]);
@@ -276,6 +302,7 @@ export function AppNavigator() {
   return (
     <RootStack.Navigator
       initialRouteName="Init"
+      UNSTABLE_router={returnToExisting}
       screenOptions={({ navigation }) => ({
         ...slide,
         header: () => <AppHeader navigation={navigation} />,

@@ -12,7 +12,7 @@ export function navigate<N extends RouteName>(name: N, params?: RootStackParamLi
 export function navigate(name: string, params?: object): void;
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Leaves the root stack holding only `name`, without parameters; extra arguments are ignored. */

@@ -1,4 +1,4 @@
-import { isOpenableLink } from './linkRules';
+import { isAppLink, isOpenableLink } from './linkRules';
 
 test.each([
   ['https://example.org/page', true],
@@ -22,4 +22,39 @@ test.each([
   [undefined, false],
 ])('%p may be opened: %p', (url, allowed) => {
   expect(isOpenableLink(url)).toBe(allowed);
+});
+
+describe("another app's link (the redirect-out screen)", () => {
+  test.each([
+    ['docapp://open?clinic=3', true],
+    ['whatsapp://send?phone=6581234567', true],
+    ['  zoommtg://join?confno=1  ', true],
+    ['https://clinic.example/', true],
+    ['market://details?id=app.doc', true],
+    // the kinds that reach into the phone, run script or come back into this app
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['file:///etc/passwd', false],
+    ['content://contacts/people/1', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['blob:https://clinic.example/1', false],
+    ['about:blank', false],
+    ['pellora://survey/1', false],
+    ['PELLORA://survey/1', false],
+    // blanks and control characters, wherever they are
+    ['docapp://open x', false],
+    ['docapp://open\u00a0x', false],
+    ['docapp://open\tx', false],
+    ['docapp://open\u0085x', false],
+    ['doc\u0000app://open', false],
+    // no scheme, or nothing after it
+    ['docapp:', false],
+    ['//docapp/open', false],
+    ['https://', false],
+    ['', false],
+    [null, false],
+  ])('%p may be handed over: %p', (url, allowed) => {
+    expect(isAppLink(url)).toBe(allowed);
+  });
 });

@@ -31,3 +31,36 @@ export function isOpenableLink(url: unknown): url is string {
   if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/?#]+/i.test(text);
   return text.length > scheme.length + 1;
 }
+
+/** This app's own link scheme: a link handed out that comes straight back in is no app link. */
+export const APP_SCHEME = 'pellora';
+
+/**
+ * Schemes an app link may never have: they run script, read this phone's files or
+ * content, start an arbitrary Android component, or come back into this app.
+ */
+export const REFUSED_APP_SCHEMES: readonly string[] = [
+  'javascript',
+  'data',
+  'file',
+  'content',
+  'intent',
+  'blob',
+  'about',
+  APP_SCHEME,
+];
+
+/**
+ * True when `url` may be handed to the phone as another app's link (the redirect-out
+ * screen's links): any scheme but the refused ones, with something after the ":",
+ * and never blanks or control characters.
+ */
+export function isAppLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (text === '' || /[\u0000-\u001f\u007f-\u009f\s]/.test(text)) return false;
+  const scheme = schemeOf(text);
+  if (scheme === null || REFUSED_APP_SCHEMES.includes(scheme)) return false;
+  if (OPENABLE_SCHEMES.includes(scheme)) return isOpenableLink(text);
+  return text.length > scheme.length + 1;
+}

@@ -2,9 +2,9 @@
 // app, and outgoing links handed to the phone's browser, mail, phone or store app.
 import * as Linking from 'expo-linking';
 
-import { isOpenableLink } from './linkRules';
+import { isAppLink, isOpenableLink } from './linkRules';
 
-export { isOpenableLink } from './linkRules';
+export { isAppLink, isOpenableLink } from './linkRules';
 
 /** The link that started the app, or null. */
 export async function getInitialLink(): Promise<string | null> {
@@ -27,6 +27,21 @@ export function subscribeLinks(callback: (url: string) => void): () => void {
  */
 export async function openLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands another app's link to the phone (the redirect-out screen only): any scheme
+ * that `isAppLink` allows. Resolves false when the link is refused or no app on the
+ * phone takes it, so that the caller can fall back to the store page.
+ */
+export async function openAppLink(url: string): Promise<boolean> {
+  if (!isAppLink(url)) return false;
   try {
     await Linking.openURL(url.trim());
     return true;

@@ -2,9 +2,9 @@
 // (?link=pellora://survey/12), and a link reaching the running app from the window
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
-import { isOpenableLink } from './linkRules';
+import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
 
-export { isOpenableLink } from './linkRules';
+export { isAppLink, isOpenableLink } from './linkRules';
 
 export const LINK_EVENT = 'pellora:link';
 const LINK_PARAM = 'link';
@@ -54,6 +54,23 @@ export async function openLink(url: string): Promise<boolean> {
     if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
     // Mail, call and store links go to the system's handler; the page stays.
     else window.location.assign(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Another app's link (the redirect-out screen only). A web link opens as `openLink`
+ * opens it; any other goes to the system's handler for its scheme. A page cannot learn
+ * whether an app took it, so a handed-over link counts as taken.
+ */
+export async function openAppLink(url: string): Promise<boolean> {
+  if (!isAppLink(url) || typeof window === 'undefined') return false;
+  const link = url.trim();
+  if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
+  try {
+    window.location.assign(link);
     return true;
   } catch {
     return false;

@@ -1,11 +1,13 @@
-import { isOpenableLink } from '../../app/platform/linkRules';
+import { isAppLink, isOpenableLink, schemeOf } from '../../app/platform/linkRules';
 
-export { isOpenableLink } from '../../app/platform/linkRules';
+export { isAppLink, isOpenableLink } from '../../app/platform/linkRules';
 
 let initial: string | null = null;
 let canOpen = true;
 const opened: string[] = [];
 const refused: string[] = [];
+const attempted: string[] = [];
+const missingApps = new Set<string>();
 const listeners = new Set<(url: string) => void>();
 
 export async function getInitialLink(): Promise<string | null> {
@@ -21,7 +23,19 @@ export function subscribeLinks(callback: (url: string) => void): () => void {
 
 /** Same rule as the real module: refused kinds never reach the phone. */
 export async function openLink(url: string): Promise<boolean> {
+  attempted.push(url);
   if (!isOpenableLink(url) || !canOpen) {
+    refused.push(url);
+    return false;
+  }
+  opened.push(url.trim());
+  return true;
+}
+
+/** Same rule as the real module; a link of a missing app's scheme is not taken. */
+export async function openAppLink(url: string): Promise<boolean> {
+  attempted.push(url);
+  if (!isAppLink(url) || !canOpen || missingApps.has(schemeOf(url.trim()) ?? '')) {
     refused.push(url);
     return false;
   }
@@ -41,6 +55,15 @@ export function emitLink(url: string): void {
 export function setCanOpenLinks(value: boolean): void {
   canOpen = value;
 }
+/** Apps the phone does not have: their links are not taken (schemes, lower case). */
+export function setMissingApps(schemes: string[]): void {
+  missingApps.clear();
+  for (const scheme of schemes) missingApps.add(scheme);
+}
+/** Every link handed to the phone, taken or not, in order. */
+export function attemptedLinks(): string[] {
+  return [...attempted];
+}
 export function openedLinks(): string[] {
   return [...opened];
 }
@@ -56,5 +79,7 @@ export function resetFake(): void {
   canOpen = true;
   opened.length = 0;
   refused.length = 0;
+  attempted.length = 0;
+  missingApps.clear();
   listeners.clear();
 }

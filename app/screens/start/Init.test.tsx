@@ -23,7 +23,8 @@ import {
   saveUserId,
   saveUserToken,
 } from '../../storage';
-import { getLanguage, setLanguage } from '../../strings';
+import { getLanguage, loadBlock, setLanguage } from '../../strings';
+import * as blockLoaders from '../../strings/blockLoaders';
 import { Init } from './Init';
 import { endAppSubscriptions } from './startUp';
 import { lockForUpdate } from './updateLock';
@@ -178,6 +179,10 @@ describe('notifications tapped while the app runs', () => {
     [' Conversation ', 'SurveyListView', undefined],
     ['Survey-27', 'SurveyQuestionView', { surveyId: '27', questionIndex: 0, displayIntroduction: true }],
     ['My Profile', 'MyProfile', undefined],
+    // its parameters are optional: an empty nomination form
+    ['Buddy Nomination', 'BuddyNomination', undefined],
+    // survey ids are digits only, as a deep link's
+    ['Survey-abc/../1', 'SurveyQuestionView', { surveyId: -1, questionIndex: 0, displayIntroduction: true }],
     [
       'NewsId-8',
       'NewsandStories',
@@ -191,15 +196,21 @@ describe('notifications tapped while the app runs', () => {
     if (params) expect(topRoute().params).toEqual(params);
   });
 
-  test.each([['PDFView'], ['NoSuchRoute'], ['News-404'], ['']])(
-    'an in-app link %p that cannot open changes nothing',
-    async (link) => {
-      await start();
-      await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
-      await flush();
-      expect(stackNames()).toEqual(['Home']);
-    },
-  );
+  // Never back onto the sign-in roads; the home tabs are no push target.
+  test.each([
+    ['PDFView'],
+    ['NoSuchRoute'],
+    ['News-404'],
+    [''],
+    ['Login'],
+    ['LoginProfile'],
+    ['NotificationBar'],
+  ])('an in-app link %p that cannot open changes nothing', async (link) => {
+    await start();
+    await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
+    await flush();
+    expect(stackNames()).toEqual(['Home']);
+  });
 
   test('an article with a relative address opens in the document viewer and is logged', async () => {
     stories = [{ ...STORY, URL: 'docs/advice.pdf' }];
@@ -244,6 +255,38 @@ describe('the notification that started the app', () => {
     expect(stackNames()).toEqual(['Init', 'SurveyQuestionView']);
     expect(bodiesTo('checkprivacystatement')).toEqual([]);
     expect(splashState().hiddenWithFadeMs).toBe(250);
+  });
+
+  describe('a news link asks for the news in the stored language', () => {
+    const thaiRequest = () => [{ UserId: 31, LanguageId: loadBlock('thai').LANGUAGE_ID }];
+    beforeEach(async () => {
+      await store({ user: true, mainPage: true, version: '2' });
+      await saveLanguage('thai');
+      setInitialNotification({ HyperLinkType: 'Pellora', HyperLink: 'NewsId-8' });
+    });
+
+    test('which start-up applies as well', async () => {
+      await start();
+      expect(bodiesTo('getnewsandstories')).toEqual(thaiRequest());
+      expect(getLanguage()).toBe('thai');
+      expect(stackNames()).toEqual(['Init', 'NewsandStories']);
+    });
+
+    test('even when its texts arrive late (the browser fetches them)', async () => {
+      let arrive = () => {};
+      const late = jest
+        .spyOn(blockLoaders, 'fetchBlock')
+        .mockImplementation((name) => new Promise((resolve) => (arrive = () => resolve(loadBlock(name)))));
+      try {
+        await start();
+        expect(bodiesTo('getnewsandstories')).toEqual([]);
+        await act(async () => arrive());
+        await flush();
+        expect(bodiesTo('getnewsandstories')).toEqual(thaiRequest());
+      } finally {
+        late.mockRestore();
+      }
+    });
   });
 
   test('back from that target to start-up goes on with the normal routing', async () => {

@@ -10,8 +10,8 @@ import { subscribeAppState, getAppState, type AppStateName } from '../../platfor
 import { getInitialLink } from '../../platform/links';
 import { getInitialNotification, hasPushPermission, requestPushPermission } from '../../platform/push';
 import { readIsMainPage, readUserId, readUserToken, saveShowPrivacy } from '../../storage';
-import { restoreLanguage } from '../../strings';
 import {
+  applyStoredLanguage,
   foregroundPrivacyCheck,
   onStartNotification,
   processUrl,
@@ -79,9 +79,10 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
 
     void getInitialNotification().then(async (data) => {
       if (!live) return;
+      // The language switch starts with the notification's handling, not after it; the
+      // routing and the switch do not wait for each other.
+      void applyStoredLanguage();
       const openedTarget = await onStartNotification(data);
-      // The language switch and the routing do not wait for each other.
-      void restoreLanguage();
       if (openedTarget) openedAbove = true;
       else void normalRouting();
     });

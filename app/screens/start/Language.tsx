@@ -59,27 +59,44 @@ export function Language({ navigation, route }: ScreenProps<'Language'>) {
   const live = useRef(true);
   const sending = useRef(false);
 
+  // Set for every mode: a navigate returns to this entry with another road's parameters,
+  // and the header must follow the mode they give.
   useLayoutEffect(() => {
-    if (mode !== 'Profile') return;
     navigation.setOptions({
-      header: () => (
-        <AppHeader
-          navigation={navigation}
-          hideLeftButton
-          hideRightButton
-          customLeftButton={
-            <IconButton
-              icon="close"
-              iconColor={appColors.mainBlue}
-              accessibilityLabel={strings.BUTTON_CANCEL}
-              testID="language.close"
-              onPress={() => navigation.navigate({ name: 'MyProfile', params: undefined, pop: true })}
-            />
-          }
-        />
-      ),
+      header: () =>
+        mode === 'Profile' ? (
+          <AppHeader
+            navigation={navigation}
+            hideLeftButton
+            hideRightButton
+            customLeftButton={
+              <IconButton
+                icon="close"
+                iconColor={appColors.mainBlue}
+                accessibilityLabel={strings.BUTTON_CANCEL}
+                testID="language.close"
+                onPress={() => navigation.navigate({ name: 'MyProfile', params: undefined, pop: true })}
+              />
+            }
+          />
+        ) : (
+          <AppHeader navigation={navigation} hideRightButton />
+        ),
     });
   }, [mode, navigation]);
+
+  // The profile that a save sends back, read whenever the mode saves to the account.
+  const savesToAccount = mode === 'Profile' || mode === 'Header';
+  useEffect(() => {
+    if (!savesToAccount) return;
+    let current = true;
+    void readProfile().then((text) => {
+      if (current) setProfile(parseProfile(text));
+    });
+    return () => {
+      current = false;
+    };
+  }, [savesToAccount]);
 
   useEffect(() => {
     live.current = true;
@@ -104,11 +121,6 @@ export function Language({ navigation, route }: ScreenProps<'Language'>) {
     void readUserType().then((stored) => {
       if (live.current && stored) setUserType(stored);
     });
-    if (mode === 'Profile' || mode === 'Header') {
-      void readProfile().then((text) => {
-        if (live.current) setProfile(parseProfile(text));
-      });
-    }
     return () => {
       live.current = false;
     };

@@ -1,4 +1,5 @@
 // What start-up reads out of push data, in-app link texts and "pellora://" links.
+import { linkSurveyId } from '../../frame/navigationTargets';
 import type { ArticleRouteParams, RootStackParamList } from '../../frame/routes';
 import type { NewsStoryRecord } from '../../services';
 
@@ -25,7 +26,9 @@ export function routeForPageName(text: unknown): string {
 }
 
 export type NotificationTarget =
-  { kind: 'news'; newsId: string } | { kind: 'survey'; surveyId: string } | { kind: 'route'; name: string };
+  | { kind: 'news'; newsId: string }
+  | { kind: 'survey'; surveyId: string | -1 }
+  | { kind: 'route'; name: string };
 
 const afterFirstDash = (text: string) => text.slice(text.indexOf('-') + 1);
 
@@ -34,7 +37,7 @@ export function notificationTargetOf(text: string): NotificationTarget | null {
   if (text === '') return null;
   if (text.includes('News-') || text.includes('NewsId-'))
     return { kind: 'news', newsId: afterFirstDash(text) };
-  if (text.includes('Survey-')) return { kind: 'survey', surveyId: afterFirstDash(text) };
+  if (text.includes('Survey-')) return { kind: 'survey', surveyId: linkSurveyId(afterFirstDash(text)) };
   return { kind: 'route', name: text };
 }
 

@@ -8,7 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 import { showAlert } from '../../common/alerts';
 import { setUserID, setUserToken, type AppAction } from '../../frame/actions';
 import { currentRouteName, navigate, navigationRef } from '../../frame/navigation';
-import { ROUTES_WITHOUT_PARAMS, isRouteName, type RouteName } from '../../frame/routes';
+import { linkRoute } from '../../frame/navigationTargets';
 import type { AppDispatch, AppThunk } from '../../frame/store';
 import { openLink, subscribeLinks } from '../../platform/links';
 import { subscribeNetwork } from '../../platform/network';
@@ -28,7 +28,7 @@ import {
   saveSurveyIdView,
 } from '../../storage';
 import { FAILURE_NO_INTERNET } from '../../services/types';
-import { strings } from '../../strings';
+import { restoreLanguage, strings } from '../../strings';
 import {
   articleDataOf,
   articleRouteParams,
@@ -53,6 +53,15 @@ export interface RouteChoice {
 
 let latestDispatch: AppDispatch | null = null;
 let subscriptions: (() => void)[] | null = null;
+// The stored language as start-up applies it. The routing does not wait for it; a news
+// look-up does, so that a start from a news notification asks in that language.
+let languageApplied: Promise<void> = Promise.resolve();
+
+/** Applies the stored language (start-up, alongside the start notification's handling). */
+export function applyStoredLanguage(): Promise<void> {
+  languageApplied = restoreLanguage().catch(() => {});
+  return languageApplied;
+}
 
 /** The dispatch the app-wide handlers use: the store of the latest start-up screen. */
 export function setStartDispatch(dispatch: AppDispatch): void {
@@ -73,6 +82,7 @@ export function endAppSubscriptions(): void {
   for (const stop of subscriptions ?? []) stop();
   subscriptions = null;
   latestDispatch = null;
+  languageApplied = Promise.resolve();
   stopRetry();
 }
 
@@ -282,7 +292,7 @@ export async function openNewsArticle(article: ArticleData): Promise<void> {
 
 function findNewsStory(newsId: string): Promise<NewsStoryRecord | null> {
   return new Promise((resolve) => {
-    void readUserId().then((userId) => {
+    void Promise.all([readUserId(), languageApplied]).then(([userId]) => {
       const dispatch = latestDispatch;
       if (!dispatch) return resolve(null);
       dispatch(
@@ -300,8 +310,8 @@ function findNewsStory(newsId: string): Promise<NewsStoryRecord | null> {
 }
 
 /**
- * Opens what a mapped in-app link names: an article, a survey or a route that needs no
- * parameters. Resolves whether something opened.
+ * Opens what a mapped in-app link names: an article, a survey or a route that a link may
+ * open. Resolves whether something opened.
  */
 export async function openNotificationTarget(text: string): Promise<boolean> {
   const target = notificationTargetOf(text);
@@ -322,10 +332,11 @@ export async function openNotificationTarget(text: string): Promise<boolean> {
       return true;
     case 'route': {
       hideSplash(SPLASH_FADE_MS);
-      // A route that needs parameters would open broken: only those that need none.
-      if (!isRouteName(target.name) || !ROUTES_WITHOUT_PARAMS.includes(target.name as RouteName))
-        return false;
-      navigate(target.name);
+      // Only a route that opens sound without parameters, and never back onto the sign-in
+      // roads: the worker has just been restored as signed in.
+      const route = linkRoute(target.name, { signedIn: true });
+      if (route === null) return false;
+      navigate(route);
       return true;
     }
   }
