@@ -316,6 +316,7 @@ describe('account deletion', () => {
       userType: '',
       maskedFin: '',
       countryCode: '',
+      address: '',
     });
     expect(store.getState().UserInfo.addressStruc).toBeUndefined();
   });
