@@ -44,6 +44,9 @@ describe('the unread count', () => {
     [notes(1, 1), 0],
     ['Invalid ACK', 0],
     [null, 0],
+    // Only 0 and "0" are unread; a missing or blank status is not.
+    [[0, '0', null, '', undefined, ' ', false, '00', [], 1, '1'].map((ReadStatus) => ({ ReadStatus })), 2],
+    [[{ NotificationId: 1 }, null, 0, '0'], 0],
   ])('reply %j counts %i', (reply, count) => {
     expect(unreadCount(reply)).toBe(count);
   });

@@ -22,13 +22,17 @@ const TAB_ICONS: Record<string, string> = {
   NotificationBar: 'bell',
 };
 
+/** Whether a record reads as unread: `ReadStatus` 0, as a number or as its text; nothing else. */
+function isUnread(record: unknown): boolean {
+  if (typeof record !== 'object' || record === null) return false;
+  const status = (record as { ReadStatus?: unknown }).ReadStatus;
+  return status === 0 || status === '0';
+}
+
 /** Unread entries (`ReadStatus` 0) among the first page of a notification reply; 0 for anything else. */
 export function unreadCount(reply: unknown): number {
   if (!Array.isArray(reply)) return 0;
-  return reply
-    .slice(0, NOTIFICATION_PAGE_SIZE)
-    .filter((n) => typeof n === 'object' && n !== null && Number((n as { ReadStatus?: unknown }).ReadStatus) === 0)
-    .length;
+  return reply.slice(0, NOTIFICATION_PAGE_SIZE).filter(isUnread).length;
 }
 
 /** The privacy gate lets the count load while it is unset, empty or "1". */

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
 
+import { navigationRef } from '../frame/navigation';
 import { setNetworkState } from '../../test/fakes/network';
+import * as secureFake from '../../test/fakes/secureStore';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { keyValueEntries } from '../../test/fakes/keyValueStore';
 import { secureEntries } from '../../test/fakes/secureStore';
-import { installTransport, ok, type SentRequest, type Transport } from '../services/testTransport';
+import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../services/testTransport';
 import {
   PRIVACY_ACK_VERSION,
   PROFILE,
@@ -35,7 +38,7 @@ const profile = {
 };
 
 let transport: Transport;
-let replies: Record<string, (r: SentRequest) => ReturnType<typeof ok>> = {};
+let replies: Record<string, (r: SentRequest) => FakeReply | Promise<FakeReply>> = {};
 beforeEach(() => {
   replies = {};
   transport = installTransport((request) => {
@@ -55,6 +58,19 @@ const entryKeys = () =>
     .queryAllByTestId(/^sideMenu\.(?!profile|photo|noPhoto|name)/)
     .map((e) => String(e.props.testID).slice('sideMenu.'.length));
 const sent = (path: string) => transport.sent.filter((r) => r.url.endsWith(path));
+/** Whether the menu drawer of Home is open. */
+function drawerOpen(): boolean {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
+  const history = (home?.state as NavigationState | undefined)?.history as { type: string }[] | undefined;
+  return history?.some((h) => h.type === 'drawer') ?? false;
+}
+/** A reply that comes only when `release` is called. */
+function heldReply(reply: FakeReply) {
+  let release: () => void = () => {};
+  const held = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  return { held, release: () => release() };
+}
+const FW_ONLY = ['talkToBrisca', 'reportHealth', 'safeHome', 'quickInfo'];
 
 describe('which entries show', () => {
   const all = ['myProfile', 'notifications', 'covidRecords', 'findADoctor', 'helplines', 'talkToBrisca', 'reportHealth', 'safeHome', 'feedback', 'news', 'quickInfo', 'about', 'logout'];
@@ -103,6 +119,57 @@ describe('filling the user from the stored profile', () => {
     });
   });
 
+  // The stored profile fills at once; the masked-number reply only refines it.
+  test.each([
+    ['the reply fails', () => ({ data: { msg: 0, data: 'down' } }), 'Fxxxx316T'],
+    ['the phone has no connection', null, 'Fxxxx316T'],
+    ['the reply comes after the stored profile was read', () => ok('FXXXX316T'), 'FXXXX316T'],
+    ['the reply is empty', () => ok(''), 'Fxxxx316T'],
+  ] as const)('online or not, the profile fills at once when %s', async (_case, reply, masked) => {
+    if (reply === null) setNetworkState({ isConnected: false, type: 'none' });
+    else replies['user/getmaskedfin'] = reply;
+    await saveProfile(JSON.stringify(profile));
+    const { store } = await openMenu('FW');
+    expect(entryKeys()).toEqual(expect.arrayContaining(FW_ONLY));
+    expect(screen.getByTestId('sideMenu.name')).toHaveTextContent('Arjun Kumar');
+    expect(store.getState().UserInfo).toMatchObject({
+      userName: 'Arjun Kumar',
+      mobile: '91234567',
+      address: '12 JURONG WEST 640012',
+      userType: 'FW',
+      maskedFin: masked,
+    });
+  });
+
+  test('the worker entries show while the masked number is still on its way', async () => {
+    const { held, release } = heldReply(ok('FXXXX316T'));
+    replies['user/getmaskedfin'] = () => held;
+    await saveProfile(JSON.stringify(profile));
+    const { store } = await openMenu('FW');
+    expect(entryKeys()).toEqual(expect.arrayContaining(FW_ONLY));
+    expect(store.getState().UserInfo.maskedFin).toBe('Fxxxx316T');
+    release();
+    await settleAll();
+    expect(store.getState().UserInfo.maskedFin).toBe('FXXXX316T');
+  });
+
+  test("the service's masked number wins even when the stored profile is read after it", async () => {
+    await saveProfile(JSON.stringify(profile));
+    replies['user/getmaskedfin'] = () => ok('FXXXX316T');
+    // Holds the menu's first read of the profile back until the reply has been handled.
+    const slowRead = heldReply(ok());
+    const realRead = secureFake.getSecureItem;
+    jest
+      .spyOn(secureFake, 'getSecureItem')
+      .mockImplementationOnce((key) => slowRead.held.then(() => realRead(key)));
+    const { store } = await openMenu('FW');
+    expect(store.getState().UserInfo.maskedFin).toBe('FXXXX316T');
+    slowRead.release();
+    await settleAll();
+    expect(store.getState().UserInfo).toMatchObject({ maskedFin: 'FXXXX316T', userName: 'Arjun Kumar' });
+    jest.restoreAllMocks();
+  });
+
   test("online: the service's masked number wins", async () => {
     await saveProfile(JSON.stringify(profile));
     replies['user/getmaskedfin'] = () => ok('FXXXX316T');
@@ -120,7 +187,7 @@ describe('filling the user from the stored profile', () => {
     expect(JSON.parse(sent('user/getuserinfo')[0].body!)).toEqual({ UserId: 7 });
     expect(JSON.parse((await readProfile())!).UserType).toBe('FDW');
     expect(keyValueEntries()[USER_TYPE]).toBe('FDW');
-    expect(store.getState().UserInfo).toMatchObject({ userType: 'FDW', maskedFin: 'Fxxxx316T' });
+    expect(store.getState().UserInfo).toMatchObject({ userType: 'FDW', maskedFin: 'FXXXX316T' });
   });
 
   test('a failed user-type request shows the worker entries', async () => {
@@ -156,6 +223,14 @@ describe('entries', () => {
     expect(rootRoutes()).toEqual(['Home', route]);
   });
 
+  test.each(['myProfile', 'notifications', 'about', 'logout'])('%s closes the drawer first', async (key) => {
+    await openMenu('FW');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('sideMenu.' + key));
+    expect(drawerOpen()).toBe(false);
+  });
+
   test('Notifications switches the home tabs instead of opening a screen', async () => {
     await openMenu('FW');
     fireEvent.press(screen.getByTestId('sideMenu.notifications'));
@@ -182,9 +257,11 @@ describe('sign-out', () => {
   test('Cancel leaves everything as it was', async () => {
     await signedInPhone();
     const { store } = await openMenu('FW');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     await logout();
     await act(async () => pressDialogButton('Cancel'));
     await settleAll();
+    expect(drawerOpen()).toBe(false);
     expect(sent('user/logout')).toHaveLength(0);
     expect(secureEntries()[USER_TOKEN]).toBeDefined();
     expect(store.getState().UserInfo.userID).toBe(7);
@@ -216,7 +293,17 @@ describe('sign-out', () => {
     expect(secureEntries()[USER_TOKEN]).toBeUndefined();
     expect(keyValueEntries()[PRIVACY_ACK_VERSION]).toBe('2');
     expect(secureEntries()[PROFILE]).toBeDefined();
-    expect(store.getState().UserInfo).toMatchObject({ userID: 0, userName: '', mobile: '', token: '', userType: '', maskedFin: '' });
+    expect(store.getState().UserInfo).toEqual({
+      userID: 0,
+      userName: '',
+      mobile: '',
+      token: '',
+      userType: '',
+      maskedFin: '',
+      address: '',
+      countryCode: '',
+      addressStruc: undefined,
+    });
     expect(rootRoutes()).toEqual(['Login']);
     expect(screen.queryByTestId('progressModal')).toBeNull();
   });
@@ -243,6 +330,22 @@ describe('sign-out', () => {
     expect(sent('user/logout')).toHaveLength(1);
     expect(store.getState().UserInfo.userID).toBe(0);
     expect(rootRoutes()).toEqual(['Login']);
+  });
+
+  test("a masked-number reply that comes after the logout writes nothing of the worker back", async () => {
+    await signedInPhone();
+    const { held, release } = heldReply(ok('FXXXX316T'));
+    replies['user/getmaskedfin'] = () => held;
+    replies['user/logout'] = () => ok(true);
+    const { store } = await openMenu('FW');
+    await logout();
+    await act(async () => pressDialogButton('OK'));
+    await settleAll();
+    expect(rootRoutes()).toEqual(['Login']);
+    release();
+    await settleAll();
+    expect(store.getState().UserInfo).toMatchObject({ userID: 0, userName: '', address: '', maskedFin: '' });
+    expect(store.getState().UserInfo.addressStruc).toBeUndefined();
   });
 
   test('a second OK while signing out sends one logout', async () => {

@@ -8,13 +8,12 @@ import { Avatar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { setUserInfo } from '../frame/actions';
+import { setUserInfo, signOut as signedOut } from '../frame/actions';
 import { reset } from '../frame/navigation';
 import type { RouteName } from '../frame/routes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../frame/store';
 import type { AddressRecord, UserInfoState } from '../frame/types';
 import { getPlatform } from '../platform/device';
-import { getNetworkState } from '../platform/network';
 import { getMaskedFinService, getUserInfoService, logoutUserService } from '../services';
 import { readProfile, removeValues, saveProfile, saveUserType } from '../storage';
 import { strings, useLanguage, type StringKey } from '../strings';
@@ -99,35 +98,42 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [progress, setProgress] = useState(false);
   const live = useRef(true);
   const signingOut = useRef(false);
+  // The service's masked number, once it has come: it wins over the one formed here.
+  const serviceMask = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     live.current = true;
+    // A reply that comes after this worker has signed out must not write their details
+    // (or the stored profile's) back for whoever uses the phone next.
+    const worker = store.getState().UserInfo.userID;
+    const forThisWorker = () => live.current && store.getState().UserInfo.userID === worker;
     const takeFrom = (profile: ProfileRecord) => {
       if (!live.current) return;
       if (textOf(profile.ProfileImage) !== '') setPhoto(textOf(profile.ProfileImage));
       if (textOf(profile.UserType) !== '') setMenuType(textOf(profile.UserType));
       if (textOf(profile.Name) !== '') setName(textOf(profile.Name));
     };
+    const maskOf = (profile: ProfileRecord) => {
+      const id = textOf(profile.IdNumber);
+      return serviceMask.current ?? (id ? localMask(id) : undefined);
+    };
 
-    // 1. Offline fill: without a connection the stored profile is all there is.
-    getNetworkState()
-      .then((state) => state.isConnected === true)
-      .catch(() => false)
-      .then(async (connected) => {
-        if (connected) return;
-        const profile = parseProfile(await readProfile());
-        if (!profile) return;
-        takeFrom(profile);
-        const id = textOf(profile.IdNumber);
-        dispatch(setUserInfo(userInfoFrom(profile, textOf(profile.UserType), id ? localMask(id) : undefined)));
-      });
+    // 1. The stored profile at once, online or not, so that a slow or failed reply
+    // never leaves the worker without the entries and page titles of the stored type.
+    void readProfile().then((text) => {
+      const profile = parseProfile(text);
+      if (!profile || !forThisWorker()) return;
+      takeFrom(profile);
+      dispatch(setUserInfo(userInfoFrom(profile, textOf(profile.UserType), maskOf(profile))));
+    });
 
     // 2. The masked number from the service, and the user type when the profile lacks it.
     dispatch(
       getMaskedFinService(
         async (masked) => {
+          if (typeof masked === 'string' && masked !== '') serviceMask.current = masked;
           const profile = parseProfile(await readProfile());
-          if (!profile) return;
+          if (!profile || !forThisWorker()) return;
           takeFrom(profile);
           if (textOf(profile.UserType) === '') {
             dispatch(
@@ -135,14 +141,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
                 { UserId: store.getState().UserInfo.userID },
                 async (reply) => {
                   const fetched = reply && typeof reply === 'object' ? textOf(reply.UserType) : '';
-                  if (!fetched) return;
-                  if (live.current) setMenuType(fetched);
+                  if (!fetched || !forThisWorker()) return;
+                  setMenuType(fetched);
                   const latest = parseProfile(await readProfile()) ?? profile;
+                  if (!forThisWorker()) return;
                   const updated = { ...latest, UserType: fetched };
                   void saveProfile(JSON.stringify(updated));
                   void saveUserType(fetched);
-                  const id = textOf(updated.IdNumber);
-                  dispatch(setUserInfo(userInfoFrom(updated, fetched, id ? localMask(id) : undefined)));
+                  dispatch(setUserInfo(userInfoFrom(updated, fetched, maskOf(updated))));
                 },
                 () => {
                   if (live.current) setMenuType('FW');
@@ -150,7 +156,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               ),
             );
           } else {
-            dispatch(setUserInfo(userInfoFrom(profile, textOf(profile.UserType), textOf(masked))));
+            dispatch(setUserInfo(userInfoFrom(profile, textOf(profile.UserType), maskOf(profile))));
           }
         },
         () => {},
@@ -177,7 +183,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       try {
         await removeValues();
       } finally {
-        dispatch(setUserInfo({ userID: 0, userName: '', mobile: '', token: '', userType: '', maskedFin: '' }));
+        dispatch(signedOut());
         if (live.current) setProgress(false);
         signingOut.current = false;
         reset('Login');
@@ -194,11 +200,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   const open = (entry: Entry) => {
+    navigation.closeDrawer();
     if (entry.target === 'logout') {
       showAlert(strings.LEFT_SIDE_MENU_CONFIRM_LOGOUT, signOut, true);
       return;
     }
-    navigation.closeDrawer();
     if (entry.target === 'notifications') {
       // Switches the home tabs rather than opening a screen of its own.
       navigation.navigate('Home', { screen: 'Home', params: { screen: 'NotificationBar' } });

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/render';
 import { getUserInfoService } from '../services';
+import { installTransport, type Transport } from '../services/testTransport';
 import { saveUserType } from '../storage';
 import { loadBlock, setLanguage } from '../strings';
-import { setUserInfo } from './actions';
+import { signOut } from './actions';
 import { HomeTabsScreen, headerTable } from './AppNavigator';
 
 jest.mock('../services', () => {
@@ -24,8 +25,14 @@ function answerUserInfo(reply: Reply) {
   });
 }
 
-beforeEach(() => userInfoService.mockReset());
+// The home screens' own calls get an answer here instead of reaching for a network.
+let transport: Transport;
+beforeEach(() => {
+  userInfoService.mockReset();
+  transport = installTransport();
+});
 afterEach(() => {
+  transport.restore();
   act(() => setLanguage('english'));
 });
 
@@ -68,9 +75,7 @@ describe('the header table', () => {
 
   test('back on DateOfBirth during registration blanks the user and returns to Login', () => {
     const { dispatch, navigation } = pressBack('DateOfBirth', { backToLanguage: true });
-    expect(dispatch).toHaveBeenCalledWith(
-      setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }),
-    );
+    expect(dispatch).toHaveBeenCalledWith(signOut());
     expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Login', params: undefined, pop: true });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ import { appColors } from '../common/appColors';
 import { getUserInfoService } from '../services';
 import { readUserType } from '../storage';
 import { strings, useLanguage } from '../strings';
-import { setUserInfo } from './actions';
+import { signOut } from './actions';
 import { navigate } from './navigation';
 import {
   RouteTable,
@@ -262,7 +262,7 @@ export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, Ro
       const params = route.params as RootStackParamList['DateOfBirth'];
       if (params?.backToLanguage === true) {
         // Leaving the registration road signs the half-registered user out.
-        dispatch(setUserInfo({ userName: '', mobile: '', token: '', userType: '', userID: 0 }));
+        dispatch(signOut());
         navigation.navigate({ name: 'Login', params: undefined, pop: true });
       } else {
         navigation.goBack();

@@ -45,3 +45,21 @@ export const setHasNewNotification = (hasNewNotification: boolean): SetHasNewNot
   hasNewNotification,
 });
 export const setRefreshHistory = (): SetRefreshHistoryAction => ({ type: SET_REFRESH_HISTORY });
+
+/**
+ * The one sign-out of the store, whoever ends the sign-in (logout, an ended sign-in,
+ * account deletion, leaving the registration road): nothing of this worker may reach
+ * the next one on the same phone, so every field of the user is blanked.
+ */
+export const signOut = (): SetUserInfoAction =>
+  setUserInfo({
+    userID: 0,
+    token: '',
+    userName: '',
+    mobile: '',
+    address: '',
+    maskedFin: '',
+    countryCode: '',
+    userType: '',
+    addressStruc: undefined,
+  });

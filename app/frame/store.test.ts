@@ -4,6 +4,7 @@ import {
   setUserID,
   setUserInfo,
   setUserToken,
+  signOut,
 } from './actions';
 import { rootReducer, type RootState } from './store';
 import { clock } from '../platform/clock';
@@ -19,6 +20,7 @@ const filled: RootState = rootReducer(
     countryCode: '65',
     userType: 'FW',
     maskedFin: 'GXXXX567N',
+    addressStruc: { Address: '1 Road', PostalCode: '640001' },
   }),
 );
 
@@ -41,6 +43,21 @@ describe('reducers', () => {
     ],
     ['setUserToken sets the token', setUserToken('new'), { ...filled.UserInfo, token: 'new' }],
     ['setUserID sets the id', setUserID(42), { ...filled.UserInfo, userID: 42 }],
+    [
+      'signOut blanks every field of the user, the address record included',
+      signOut(),
+      {
+        userID: 0,
+        token: '',
+        userName: '',
+        mobile: '',
+        address: '',
+        maskedFin: '',
+        countryCode: '',
+        userType: '',
+        addressStruc: undefined,
+      },
+    ],
   ])('%s', (_name, action, expected) => {
     const next = rootReducer(filled, action);
     expect(next.UserInfo).toEqual(expected);

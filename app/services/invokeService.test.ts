@@ -231,6 +231,30 @@ describe('a privacy acknowledgement still owed ("Invalid ACK")', () => {
     expect(mockedNavigate).not.toHaveBeenCalled();
   });
 
+  // The route in front when the call goes out, and when its reply comes.
+  it.each([
+    ['sent elsewhere, answered on the statement', 'Home', 'PrivacyStatementAlertScreen', { fail: 'expired' }],
+    [
+      'sent on the statement, answered after it closed',
+      'PrivacyStatementAlertScreen',
+      'Home',
+      { ok: 'Invalid ACK' },
+    ],
+  ])('judged by the route it was sent from: %s', async (_case, sentFrom, answeredOn, expected) => {
+    await saveIsMainPage('1');
+    mockedRoute.mockReturnValue(sentFrom);
+    transport.respond(() => {
+      mockedRoute.mockReturnValue(answeredOn);
+      return envelope(3, 'Invalid ACK');
+    });
+    expect(await outcome(call())).toEqual(expected);
+    await settle();
+    // The statement already shows, or its own call was answered: nothing more to open.
+    expect(mockedReset).not.toHaveBeenCalled();
+    expect(mockedNavigate).not.toHaveBeenCalled();
+    expect(store.getState().UserInfo).toMatchObject(signedIn);
+  });
+
   it('fails with "expired" elsewhere, then opens the statement over a fresh Home for a signed-in user', async () => {
     await saveIsMainPage('1');
     const order: string[] = [];
@@ -266,16 +290,89 @@ describe('a privacy acknowledgement still owed ("Invalid ACK")', () => {
   });
 });
 
+describe('a call that hears nothing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Sends a call whose reply never comes; `moves` are [second, 'up' | 'down'] of bytes moving. */
+  async function silentCall(moves: [number, 'up' | 'down'][], waitSeconds: number) {
+    transport.respond((_request, wire) => {
+      for (const [at, way] of moves) {
+        setTimeout(() => (way === 'up' ? wire.uploaded(at * 1000) : wire.downloaded(at * 1000)), at * 1000);
+      }
+      return new Promise(() => {});
+    });
+    let result: { ok: unknown } | { fail: unknown } | 'pending' = 'pending';
+    void outcome(call(user, { Photo: 'x'.repeat(64) })).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(waitSeconds * 1000);
+    return () => result;
+  }
+
+  // A call is ended 60 s after the last sign of life: its start, or bytes going out or in.
+  it.each([
+    ['silent for 59.999 s', [], 59.999, 'pending'],
+    ['silent for 60 s', [], 60, { fail: 'Network Error' }],
+    [
+      'an upload still moving bytes at 50 s and 100 s',
+      [
+        [50, 'up'],
+        [100, 'up'],
+      ],
+      159.999,
+      'pending',
+    ],
+    ['an upload that stops moving at 50 s', [[50, 'up']], 110, { fail: 'Network Error' }],
+    ['a reply still coming in at 59 s', [[59, 'down']], 118.999, 'pending'],
+  ] as const)('%s', async (_case, moves, seconds, expected) => {
+    const result = await silentCall([...moves] as [number, 'up' | 'down'][], seconds);
+    expect(result()).toEqual(expected);
+    expect(transport.sent).toHaveLength(1);
+  });
+
+  it('ends through the caller\'s failure handling, never with the client\'s own "canceled"', async () => {
+    transport.respond(() => new Promise(() => {}));
+    const onFailure = jest.fn();
+    store.dispatch(getUserInfoService({ UserId: 42 }, () => {}, onFailure));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(onFailure).toHaveBeenCalledWith('Network Error');
+    expect(store.getState().UserInfo).toMatchObject(signedIn);
+  });
+
+  it('a reply in time leaves no limit behind', async () => {
+    expect(await outcome(call())).toEqual({ ok: null });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('an ended sign-in', () => {
   beforeEach(() => transport.respond(() => envelope(3, 'Your session has expired')));
 
-  it('blanks the user at once, clears the settings, resets to Login and shows the reply text', async () => {
+  it('blanks the whole user at once, clears the settings, resets to Login and shows the reply text', async () => {
+    store = makeStore({
+      UserInfo: {
+        ...signedIn,
+        maskedFin: 'FXXXX316T',
+        countryCode: '65',
+        userType: 'FW',
+        addressStruc: { Address: 'Blk 1', PostalCode: '640012' },
+      },
+    });
     await saveIsMainPage('1');
     await saveUserType('FW');
     const seenByCaller = await outcome(call()).then((r) => ({ ...r, user: store.getState().UserInfo }));
-    expect(seenByCaller).toMatchObject({
+    expect(seenByCaller).toEqual({
       fail: 'expired',
-      user: { userID: 0, token: '', mobile: '', userName: '', address: 'Blk 1' },
+      user: {
+        userID: 0,
+        token: '',
+        mobile: '',
+        userName: '',
+        address: '',
+        maskedFin: '',
+        countryCode: '',
+        userType: '',
+        addressStruc: undefined,
+      },
     });
     expect(mockedReset).not.toHaveBeenCalled();
     await settle();

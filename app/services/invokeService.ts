@@ -5,7 +5,7 @@
 import { create as createHttpClient, type AxiosResponse } from 'axios';
 import { showAlert } from '../common/alerts';
 import { appColors } from '../common/appColors';
-import { setUserInfo } from '../frame/actions';
+import { signOut } from '../frame/actions';
 import { currentRouteName, navigate, reset } from '../frame/navigation';
 import type { AppThunk, RootState } from '../frame/store';
 import { clock } from '../platform/clock';
@@ -17,6 +17,7 @@ import { SERVICE_ROOT } from './config';
 import { apiVersion, type HttpMethod, type serviceDescriptor } from './endpoints';
 import { takeExpiryAlert, takeOfflineNotice } from './noticeTime';
 import {
+  FAILURE_DROPPED,
   FAILURE_EXPIRED,
   FAILURE_NO_INTERNET,
   FAILURE_UNKNOWN,
@@ -32,6 +33,13 @@ export type ServiceDispatch = Parameters<AppThunk>[0];
 
 const MSG_SUCCESS = 1;
 const MSG_EXPIRED_OR_ACK = 3;
+const PRIVACY_STATEMENT_ROUTE = 'PrivacyStatementAlertScreen';
+
+/**
+ * A call ends when it has sent and received nothing for this long. There is no limit on
+ * the whole call: a slow upload on a poor connection finishes as long as bytes move.
+ */
+export const IDLE_LIMIT_MS = 60000;
 
 /** The notice bar's options for the no-internet notice: no visible buttons. */
 export const offlineNoticeOptions: NoticeOptions = {
@@ -104,14 +112,16 @@ function failureTextOf(data: unknown): ServiceFailureText {
 
 function openPrivacyStatementOrLogin(): void {
   later(async () => {
+    // A call sent earlier may be answered while the statement already shows.
+    if (currentRouteName() === PRIVACY_STATEMENT_ROUTE) return;
     const mainPage = await readIsMainPage();
     if (mainPage === '1') {
       if (currentRouteName() !== 'HomePageBottomBar') {
         await saveShowPrivacy('0');
         reset('Home');
-        navigate('PrivacyStatementAlertScreen');
+        navigate(PRIVACY_STATEMENT_ROUTE);
       } else {
-        navigate('PrivacyStatementAlertScreen');
+        navigate(PRIVACY_STATEMENT_ROUTE);
       }
     } else {
       reset('Login');
@@ -121,7 +131,7 @@ function openPrivacyStatementOrLogin(): void {
 
 function endSignIn(dispatch: ServiceDispatch, message: unknown): void {
   // Spread into a plain object: the thunk's dispatch takes any action with a type.
-  dispatch({ ...setUserInfo({ userName: '', mobile: '', userID: 0, token: '' }) });
+  dispatch({ ...signOut() });
   later(async () => {
     try {
       await removeValues();
@@ -132,7 +142,17 @@ function endSignIn(dispatch: ServiceDispatch, message: unknown): void {
   });
 }
 
-function handleReply(dispatch: ServiceDispatch, request: ServiceRequest, response: AxiosResponse): unknown {
+/**
+ * `sentFrom`: the route in front when the call went out. Only the statement's own calls
+ * may take "Invalid ACK" as their answer; a call sent from elsewhere and answered while
+ * the statement shows still owes the acknowledgement.
+ */
+function handleReply(
+  dispatch: ServiceDispatch,
+  request: ServiceRequest,
+  response: AxiosResponse,
+  sentFrom: string | undefined,
+): unknown {
   if (response.status !== 200) throw FAILURE_UNKNOWN;
   const body: unknown = response.data;
   if (!isEnvelope(body)) throw FAILURE_UNKNOWN;
@@ -143,7 +163,7 @@ function handleReply(dispatch: ServiceDispatch, request: ServiceRequest, respons
     return data;
   }
   if (msg === MSG_EXPIRED_OR_ACK && data === INVALID_ACK) {
-    if (currentRouteName() === 'PrivacyStatementAlertScreen') return INVALID_ACK;
+    if (sentFrom === PRIVACY_STATEMENT_ROUTE) return INVALID_ACK;
     openPrivacyStatementOrLogin();
     throw FAILURE_EXPIRED;
   }
@@ -196,15 +216,45 @@ export async function invokeService<T = unknown>(
     throw FAILURE_NO_INTERNET;
   }
 
+  const sentFrom = currentRouteName();
+  const idle = idleLimit();
   let response: AxiosResponse;
   try {
     response = await client.request({
       method: request.method,
       url: request.url,
       ...(request.body !== undefined ? { data: request.body } : {}),
+      signal: idle.signal,
+      onUploadProgress: idle.touch,
+      onDownloadProgress: idle.touch,
     });
   } catch (error) {
-    throw clientMessage(error);
+    // Ended for silence: the screen hears what a dropped connection tells it, not the
+    // HTTP client's own word for an aborted call.
+    throw idle.ended() ? FAILURE_DROPPED : clientMessage(error);
+  } finally {
+    idle.stop();
   }
-  return handleReply(dispatch, request, response) as T;
+  return handleReply(dispatch, request, response, sentFrom) as T;
+}
+
+/** The idle limit of one call: `touch` on every sign of progress restarts the wait. */
+function idleLimit() {
+  const controller = new AbortController();
+  let ended = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      ended = true;
+      controller.abort();
+    }, IDLE_LIMIT_MS);
+  };
+  touch();
+  return {
+    signal: controller.signal,
+    touch,
+    ended: () => ended,
+    stop: () => clearTimeout(timer),
+  };
 }

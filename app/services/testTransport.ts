@@ -1,6 +1,13 @@
 // Test support (imported by tests only): stands in for the network under axios, so
 // that tests see each request exactly as axios would put it on the wire.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface SentRequest {
   method: string;
@@ -14,7 +21,12 @@ export interface SentRequest {
 
 /** What the fake server answers: a reply (status 200 unless given) or a transport failure. */
 export type FakeReply = { status?: number; data?: unknown } | { networkError: true };
-export type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+/** Lets a responder report bytes moving while it holds its reply back, as the network would. */
+export interface Wire {
+  uploaded(bytes: number): void;
+  downloaded(bytes: number): void;
+}
+export type Responder = (request: SentRequest, wire: Wire) => FakeReply | Promise<FakeReply>;
 
 export interface Transport {
   sent: SentRequest[];
@@ -52,7 +64,22 @@ export function installTransport(responder: Responder = () => ok()): Transport {
       body: config.data === undefined || config.data === null ? undefined : String(config.data),
     };
     sent.push(request);
-    const reply = await current(request);
+    const progress =
+      (handler: ((e: AxiosProgressEvent) => void) | undefined, upload: boolean) => (bytes: number) =>
+        handler?.({ loaded: bytes, bytes, upload, download: !upload } as AxiosProgressEvent);
+    const wire: Wire = {
+      uploaded: progress(config.onUploadProgress, true),
+      downloaded: progress(config.onDownloadProgress, false),
+    };
+    // An aborted call ends as axios's own adapters end it: with its "canceled" error.
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      if (signal?.aborted) cancel();
+      else signal?.addEventListener?.('abort', cancel);
+    });
+    aborted.catch(() => undefined);
+    const reply = await Promise.race([Promise.resolve(current(request, wire)), aborted]);
     if ('networkError' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const status = reply.status ?? 200;
     const response = {

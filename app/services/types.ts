@@ -23,6 +23,8 @@ export interface ServiceRequest {
 export const FAILURE_NO_INTERNET = 'Internet Connection Error';
 export const FAILURE_EXPIRED = 'expired';
 export const FAILURE_UNKNOWN = 'The application has encountered an unknown error';
+/** The HTTP client's text for a connection that broke off; also given to a call ended for silence. */
+export const FAILURE_DROPPED = 'Network Error';
 /** The reply data of `msg` 3 that means the privacy acknowledgement is owed. */
 export const INVALID_ACK = 'Invalid ACK';
 /** Part of a failure text that sends the user to the forced update. */

@@ -45,6 +45,8 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   // gives the focus back to the entry that opened it.
   await home.id('sideMenu.logout').click();
   await expect(home.id('dialog.message')).toHaveText('Are you sure you want to logout?');
+  // Like every entry, Logout closes the menu first.
+  await expect(home.id('sideMenu.about')).not.toBeInViewport();
   const focusedInDialog = () =>
     page.evaluate(
       () =>
@@ -63,6 +65,7 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
     .toBe('sideMenu.logout');
+  await home.openSideMenu();
   await home.signOut();
   await keepScreenshot(page, 'home-signed-out');
   await expectAccessible(page, 'home-signed-out');

@@ -1,10 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { endpointRoutes } from '../../app/services/endpoints';
+import { english } from '../../app/strings/english';
+import { settingsFromEnv } from '../../stand-in/config';
+import { EXPIRED_TEXT } from '../../stand-in/server';
+import { DEMO } from '../../stand-in/seed';
+import { AccountPages } from '../pages/account';
 import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
+import { HomePages } from '../pages/home';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
 
 const PRIVACY_CHECK = endpointRoutes.checkPrivacyStatement.module + endpointRoutes.checkPrivacyStatement.path;
+
+/** Makes the service's privacy version one newer than the seeded one the phone acknowledged. */
+async function raisePrivacyVersion(page: Page) {
+  const version = settingsFromEnv().latestPrivacyVersion + 1;
+  const reply = await page.request.post('/__standin/privacy', { data: { version } });
+  expect(reply.ok()).toBeTruthy();
+}
 
 async function forceFailure(page: Page, mode: 'invalidAck' | 'oldVersion', endpoint: string) {
   const reply = await page.request.post('/__standin/fail', { data: { mode, endpoint, times: 1 } });
@@ -139,4 +152,53 @@ test('a survey link in the page address and a push from the window reach the sig
     ),
   );
   await expect(page.getByTestId('home.menu')).toBeHidden();
+});
+
+test('after a logout, another FIN registering on the same phone starts from an empty address', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const signin = new SignInPage(page);
+  const home = new HomePages(page);
+  const account = new AccountPages(page);
+  await signIn(page, signin);
+  await signin.enterOtp(STAND_IN_OTP);
+  await signin.expectHome();
+  // The menu has taken in the first worker's stored profile, home address and all.
+  await home.openSideMenu();
+  await expect(page.getByTestId('sideMenu.name')).not.toHaveText('');
+  await home.signOut();
+
+  await signin.enterFin(DEMO.newFw.fin);
+  await signin.slide();
+  await account.chooseLanguage('english');
+  await account.languageNext();
+  await account.enterMobile('91110003');
+  await account.mobileNext();
+  await expect(page.getByTestId('verify.otp').last()).toBeAttached({ timeout: 15_000 });
+  await signin.enterOtp(STAND_IN_OTP);
+  await account.enterNameAndBirth('Nguyen Van An', 1995, 9, 2);
+  await account.birthNext();
+
+  await expect(page.getByText(english.ENTER_ADDRESS_INSTRUCTION)).toBeVisible({ timeout: 15_000 });
+  await expect(account.id('address.text').last()).toHaveText('');
+  await expect(account.id('address.block').last()).toHaveValue('');
+  await expect(account.id('address.next').last()).toBeDisabled();
+  await keepScreenshot(page, 'signin-10-next-worker-address');
+  expect(errors).toEqual([]);
+});
+
+test('a new privacy version after an unfinished sign-in: NEXT leads to Login without an expiry message', async ({
+  page,
+}) => {
+  const signin = new SignInPage(page);
+  // The FIN is taken (its user id stored), but the OTP never entered: no sign-in token.
+  await signIn(page, signin);
+  await raisePrivacyVersion(page);
+  await page.reload();
+  await signin.acceptDisclosure();
+  await signin.expectLogin();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(EXPIRED_TEXT)).toHaveCount(0);
+  await keepScreenshot(page, 'signin-11-new-privacy-version');
 });

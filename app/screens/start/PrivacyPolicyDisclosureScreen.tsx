@@ -31,7 +31,7 @@ export function PrivacyPolicyDisclosureScreen({
 }: ScreenProps<'PrivacyPolicyDisclosureScreen'>) {
   useLanguage();
   const dispatch = useAppDispatch();
-  const userID = useAppSelector((state) => state.UserInfo.userID);
+  const token = useAppSelector((state) => state.UserInfo.token);
   const [pageStatus, setPageStatus] = useState(PageStatus.success);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -65,7 +65,9 @@ export function PrivacyPolicyDisclosureScreen({
     ) {
       await savePrivacyAckVersion(String(privacyPolicyVersion));
     }
-    if (userID !== 0)
+    // Only a sign-in can acknowledge: a user id left from an unfinished sign-in carries no token,
+    // and the service would answer it as an ended sign-in.
+    if (typeof token === 'string' && token !== '')
       dispatch(
         updatePrivacyStatementService(
           () => {},

@@ -365,6 +365,7 @@ describe('account deletion', () => {
       userType: '',
       maskedFin: '',
       countryCode: '',
+      address: '',
     });
     expect(store.getState().UserInfo.addressStruc).toBeUndefined();
   });

@@ -12,7 +12,7 @@ import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
 import { AppIcon } from '../../common/formComponents';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
-import { setUserInfo } from '../../frame/actions';
+import { setUserInfo, signOut } from '../../frame/actions';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import type { AddressRecord } from '../../frame/types';
@@ -323,19 +323,7 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
                 await saveProfile(JSON.stringify(BLANK_PROFILE));
                 deleting.current = false;
                 navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-                dispatch(
-                  setUserInfo({
-                    userName: '',
-                    mobile: '',
-                    token: '',
-                    userType: '',
-                    maskedFin: '',
-                    countryCode: '',
-                    userID: 0,
-                    address: undefined,
-                    addressStruc: undefined,
-                  }),
-                );
+                dispatch(signOut());
                 if (live.current) setPageStatus(PageStatus.success);
               })();
             },

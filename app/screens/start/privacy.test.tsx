@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { shownDialogs } from '../../../test/fakes/dialogs';
 import { shownNotices } from '../../../test/fakes/noticeBar';
 import { setNetworkState } from '../../../test/fakes/network';
 import { trackedScreens } from '../../../test/fakes/tracker';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
+import { navigate } from '../../frame/navigation';
+import { envelope, installTransport, ok, type Transport } from '../../services/testTransport';
 import { readPrivacyAckVersion, readShowPrivacy } from '../../storage';
 import { setLanguage } from '../../strings';
 import { PrivacyPolicyDisclosureScreen } from './PrivacyPolicyDisclosureScreen';
@@ -76,6 +78,23 @@ describe('the privacy statement', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
+  test('its own calls complete on an "Invalid ACK" reply: the links on opening, then NEXT', async () => {
+    transport.respond(() => envelope(3, 'Invalid ACK'));
+    mountStack([{ name: 'Home' }], { PrivacyStatementAlertScreen }, { preloadedState: SIGNED_IN });
+    await flush();
+    // Opened over Home as the request function opens it.
+    act(() => navigate('PrivacyStatementAlertScreen'));
+    await flush();
+    expect(sentTo('pagelink')).toHaveLength(1);
+    expect(screen.getByTestId('privacyStatement.next')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home', 'PrivacyStatementAlertScreen']);
+    fireEvent.press(screen.getByTestId('privacyStatement.next'));
+    await flush();
+    expect(sentTo('updateprivacystatement')).toHaveLength(1);
+    expect(await readShowPrivacy()).toBe('0');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
   test('NEXT offline: the notice, the content again, nothing stored; Cancel goes back', async () => {
     await open([]);
     setNetworkState({ isConnected: false, type: 'none' });
@@ -106,6 +125,24 @@ describe('the disclosure', () => {
     expect(await readPrivacyAckVersion()).toBe('2');
     expect(sentTo('updateprivacystatement')).toEqual([]);
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  // Only a sign-in token makes a user who can acknowledge: start-up puts a stored user id
+  // into the store even when the sign-in was never finished.
+  test.each([
+    ['a signed-in user', 1, SIGNED_IN],
+    ['a user id without a token', 0, { UserInfo: { ...SIGNED_OUT.UserInfo, userID: 1001 } }],
+    ['nobody', 0, SIGNED_OUT],
+  ])('NEXT for %s sends %i acknowledgement(s)', async (_case, calls, state) => {
+    transport.respond((r) =>
+      r.url.includes('updateprivacystatement') && r.headers.token === ''
+        ? envelope(3, 'Your session has expired. Please login again.')
+        : ok(true),
+    );
+    await open({ routeName: 'Login', routeParams: {}, privacyPolicyVersion: '2' }, state);
+    expect(sentTo('updateprivacystatement')).toHaveLength(calls);
+    expect(stackNames()).toEqual(['Login']);
+    expect(shownDialogs()).toEqual([]);
   });
 
   test('a signed-in user acknowledges with the service too; a survey opens over its list and home', async () => {
