@@ -8,7 +8,11 @@ import type { Locator, Page } from '@playwright/test';
  * box (Noto Sans Thai's ก is). When no font has a character, the browser draws the same box for
  * every such character, so equal pixels mean the box and a real glyph never matches them.
  */
-export async function boxedCharacters(page: Page, text: string, fontFamily = 'sans-serif'): Promise<string[]> {
+export async function boxedCharacters(
+  page: Page,
+  text: string,
+  fontFamily = 'sans-serif',
+): Promise<string[]> {
   return page.evaluate(
     async ({ text, fontFamily }) => {
       await document.fonts.ready;
