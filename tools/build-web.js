@@ -2,6 +2,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { run } = require('./processes');
 
 const root = path.join(__dirname, '..');
 
@@ -15,20 +16,38 @@ function newestMtime(dir) {
   return newest;
 }
 
-function buildWeb({ force = false } = {}) {
+function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
     ...['package.json', 'app.json', 'babel.config.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
   );
-  if (!force && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > sources) return;
-  console.log('Building the web app ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  return fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > sources;
 }
 
-module.exports = { buildWeb };
-if (require.main === module) buildWeb({ force: process.argv.includes('--force') });
+const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+
+/** Builds in line, blocking (for the bench, which only waits for it). */
+function buildWeb({ force = false } = {}) {
+  if (!force && isFresh()) return;
+  console.log('Building the web app ...');
+  execFileSync('npx', EXPORT_ARGS, { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } });
+}
+
+/**
+ * Builds in a process group of its own, so that stopping the tool also ends the bundler's
+ * workers; resolves true once dist/ is up to date.
+ */
+async function runWebBuild({ force = false } = {}) {
+  if (!force && isFresh()) return true;
+  console.log('Building the web app ...');
+  const ok = (await run('npx', EXPORT_ARGS, { env: EXPORT_ENV })) === 0;
+  if (!ok) console.error('The web build failed.');
+  return ok;
+}
+
+module.exports = { buildWeb, runWebBuild };
+if (require.main === module) {
+  runWebBuild({ force: process.argv.includes('--force') }).then((ok) => process.exit(ok ? 0 : 1));
+}

@@ -1,27 +1,56 @@
-// `npm test`: every check (lint, types, Jest, browser roads), then one line
-// "N passed, N failed" over the Jest tests and the browser roads together.
-const { spawnSync } = require('child_process');
+// `npm test`: installs what is missing (as `npm start` does, and the browser build Playwright
+// manages on a machine without Chromium), then every check (lint, types, Jest, browser roads),
+// then one line "N passed, N failed" over the Jest tests and the browser roads together.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { ensureBrowser, ensurePackages, machineLacks } = require('./install');
+const { run } = require('./processes');
 
-const root = path.join(__dirname, '..');
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellora-check-'));
 const jestReport = path.join(tmp, 'jest.json');
 const e2eReport = path.join(tmp, 'e2e.json');
 
-function run(label, cmd, args, env = {}) {
+async function step(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
-  return r.status === 0;
+  const ok = (await run(cmd, args, { env })) === 0;
+  console.log(`=== ${label}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return ok;
 }
 
-const lintOk = run('lint', 'npx', ['eslint', 'app', 'test', 'stand-in', 'e2e', 'tools', '--max-warnings', '0']);
-const typesOk = run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-const e2eOk = run('browser roads', 'node', ['tools/e2e.js'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+/** Ends the run before any check, with the reason and the count line last. */
+function cannotRun(reason) {
+  console.log(reason);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+async function main() {
+  if (!(await ensurePackages())) cannotRun('The packages could not be installed.');
+  const browser = await ensureBrowser();
+  if (!browser) cannotRun('No Chromium, and the build Playwright manages could not be installed.');
+  const lacks = machineLacks(browser);
+  if (lacks) cannotRun(lacks);
+
+  const lintOk = await step('lint', 'npx', [
+    'eslint',
+    'app',
+    'test',
+    'stand-in',
+    'e2e',
+    'tools',
+    '--max-warnings',
+    '0',
+  ]);
+  const typesOk = await step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+  const jestOk = await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const e2eOk = await step('browser roads', process.execPath, ['tools/e2e.js'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    CHROMIUM_PATH: browser,
+  });
+  return { lintOk, typesOk, jestOk, e2eOk };
+}
 
 /** Passed and failed counts of one step's report; a step that failed without a failing test counts once. */
 function counts(report, read, stepOk) {
@@ -32,19 +61,25 @@ function counts(report, read, stepOk) {
     return [0, 1]; // the step did not report at all
   }
 }
-const [jestPassed, jestFailed] = counts(
-  jestReport,
-  (j) => [j.numPassedTests, j.numFailedTests + (j.numRuntimeErrorTestSuites || 0)],
-  jestOk,
+
+main().then(
+  ({ lintOk, typesOk, jestOk, e2eOk }) => {
+    const [jestPassed, jestFailed] = counts(
+      jestReport,
+      (j) => [j.numPassedTests, j.numFailedTests + (j.numRuntimeErrorTestSuites || 0)],
+      jestOk,
+    );
+    const [e2ePassed, e2eFailed] = counts(
+      e2eReport,
+      (e) => [e.stats.expected + (e.stats.flaky || 0), e.stats.unexpected],
+      e2eOk,
+    );
+    const passed = jestPassed + e2ePassed;
+    const failed = jestFailed + e2eFailed;
+    if (!lintOk) console.log('lint failed');
+    if (!typesOk) console.log('typecheck failed');
+    console.log(`${passed} passed, ${failed} failed`);
+    process.exit(lintOk && typesOk && jestOk && e2eOk && failed === 0 ? 0 : 1);
+  },
+  (err) => cannotRun(`The checks could not run: ${err instanceof Error ? err.message : String(err)}`),
 );
-const [e2ePassed, e2eFailed] = counts(
-  e2eReport,
-  (e) => [e.stats.expected + (e.stats.flaky || 0), e.stats.unexpected],
-  e2eOk,
-);
-const passed = jestPassed + e2ePassed;
-const failed = jestFailed + e2eFailed;
-if (!lintOk) console.log('lint failed');
-if (!typesOk) console.log('typecheck failed');
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(lintOk && typesOk && jestOk && e2eOk && failed === 0 ? 0 : 1);

@@ -1,4 +1,5 @@
-// Finds the Chromium the browser roads drive: a setting first, then the PATH.
+// Finds the Chromium the browser roads drive: a setting first, then the PATH, then the
+// build Playwright manages (installed by `npm test` on a machine without one).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 
@@ -16,4 +17,19 @@ function findChromium() {
   return undefined;
 }
 
-module.exports = { findChromium };
+/** The Playwright-managed Chromium when it is installed (and the packages are). */
+function playwrightChromium() {
+  try {
+    const managed = require('playwright-core').chromium.executablePath();
+    return fs.existsSync(managed) ? managed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The machine's own Chromium, else the managed build. */
+function findBrowser() {
+  return findChromium() ?? playwrightChromium();
+}
+
+module.exports = { findChromium, playwrightChromium, findBrowser };

@@ -1,16 +1,8 @@
 // `npm run test:e2e`: builds the web app, then runs the browser roads against the
 // stand-in service (Playwright starts and stops it).
 const { spawnSync } = require('child_process');
-const path = require('path');
-const { findChromium } = require('./chromium');
-
-const root = path.join(__dirname, '..');
-const chromium = findChromium();
-if (!chromium) {
-  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-require('./build-web').buildWeb();
+const { findBrowser } = require('./chromium');
+const { run } = require('./processes');
 
 // A free loopback port for this run's stand-in, unless one is set.
 function freePort() {
@@ -20,10 +12,20 @@ function freePort() {
   ]);
   return String(probe.stdout).trim();
 }
-const port = process.env.E2E_PORT || freePort();
-const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
-});
-process.exit(result.status ?? 1);
+
+async function main() {
+  const chromium = findBrowser();
+  if (!chromium) {
+    console.error(
+      'No Chromium found: install it (apt-get install chromium), set CHROMIUM_PATH, or run npm test, which installs the build Playwright manages.',
+    );
+    return 1;
+  }
+  if (!(await require('./build-web').runWebBuild())) return 1;
+  const port = process.env.E2E_PORT || freePort();
+  return run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    env: { CHROMIUM_PATH: chromium, E2E_PORT: port },
+  });
+}
+
+main().then((status) => process.exit(status));

@@ -5,6 +5,7 @@ import { bengali } from '../../app/strings/bengali';
 import { thai } from '../../app/strings/thai';
 import { AccountPages } from '../pages/account';
 import { expectAccessible, keepScreenshot, openApp, resetStandIn } from '../pages/app';
+import { boxedCharacters, boxedCharactersIn } from '../pages/glyphs';
 import { SignInPage } from '../pages/signin';
 
 test.beforeEach(async ({ page }) => {
@@ -31,17 +32,26 @@ test.describe('the header language button switches the sign-in screen', () => {
       await expect(page.getByText(texts.LOGIN_TIPS_1)).toBeVisible();
       await expect(page.getByText(english.LOGIN_TIPS_1)).toHaveCount(0);
       // Every glyph of the heading comes from a font that has it (no empty boxes).
-      const boxes = await page.evaluate(async (text) => {
-        await document.fonts.ready;
-        const canvas = document.createElement('canvas');
-        const ctx = canvas.getContext('2d')!;
-        ctx.font = '20px sans-serif';
-        const notdef = ctx.measureText('\uFFFF').width;
-        return [...text].filter((ch) => ch.trim() && ctx.measureText(ch).width === notdef).length;
-      }, texts.LOGIN_TIPS_1);
-      expect(boxes).toBe(0);
+      expect(await boxedCharactersIn(page.getByText(texts.LOGIN_TIPS_1))).toEqual([]);
       await keepScreenshot(page, `language-login-${block}`);
       await expectAccessible(page, `language-login-${block}`);
+    });
+  }
+});
+
+test.describe('the missing-glyph check', () => {
+  for (const [name, text, boxed] of [
+    ['passes a Thai letter as wide as the box', 'ก', []],
+    ['fails an unassigned code point', '\u0378', ['\u0378']],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const signIn = new SignInPage(page);
+      await openApp(page);
+      await signIn.expectDisclosure();
+      const fontFamily = await page
+        .getByText('Permissions Summary')
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      expect(await boxedCharacters(page, text, fontFamily)).toEqual(boxed);
     });
   }
 });
