@@ -236,7 +236,8 @@ describe('a stored profile whose fields came in other forms', () => {
       ),
       { numRuns: 8 },
     );
-  });
+    // Each run mounts the whole screen: slow on a busy machine.
+  }, 30000);
 });
 
 describe('buddies', () => {

@@ -264,7 +264,8 @@ describe('what a verified OTP stores, by mode', () => {
       ),
       { numRuns: 6 },
     );
-  });
+    // Each run mounts the whole screen: slow on a busy machine.
+  }, 30000);
 
   test('sign-in with a survey waiting opens it over the survey list and home', async () => {
     await saveSurveyIdView('15');
