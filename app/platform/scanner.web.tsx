@@ -36,7 +36,7 @@ const receivers: Receiver[] = [];
 let listening = false;
 
 /** The detection a feed event's detail stands for. */
-export function feedCode(detail: unknown): string | null {
+function feedCode(detail: unknown): string | null {
   return typeof detail === 'string' ? detail : codeOfDetection(detail);
 }
 
@@ -45,7 +45,7 @@ function onFeed(event: Event): void {
 }
 
 /** Makes `receiver` the one the feed hands its codes to, until the call it returns. */
-export function receiveFeed(receiver: Receiver): () => void {
+function receiveFeed(receiver: Receiver): () => void {
   if (!listening && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     window.addEventListener(SCAN_EVENT, onFeed);
     listening = true;
@@ -60,7 +60,7 @@ export function receiveFeed(receiver: Receiver): () => void {
 // ---- the camera -------------------------------------------------------------------
 
 /** What a failed getUserMedia means for the worker: a refusal, or no camera to be had. */
-export function accessOfError(error: unknown): 'refused' | 'unavailable' {
+function accessOfError(error: unknown): 'refused' | 'unavailable' {
   const name = error && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
   return name === 'NotAllowedError' ? 'refused' : 'unavailable';
 }
