@@ -554,6 +554,9 @@ export const bengali: Record<StringKey, string> = {
     'Pellora-তে আপনার ঠিকানা এখন একটি CRF। সেখানে থাকার সময় আপনার চিকিৎসা নিয়ে প্রশ্ন থাকলে, আপনার নিয়োগকর্তার সাথে যোগাযোগ করুন।',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ক্যালেন্ডারের অনুমতি দেওয়া হয়নি।',
+  CAMERA_PERMISSION_DENIED:
+    'ক্যামেরার অনুমতি দেওয়া হয়নি। স্ক্যান করতে সেটিংসে ক্যামেরা ব্যবহারের অনুমতি দিন, তারপর এই পাতাটি আবার খুলুন।',
+  CAMERA_UNAVAILABLE: 'ক্যামেরা চালু করা যায়নি।',
   VIEW_FULL_HISTORY: 'পুরো ইতিহাস দেখুন',
   PAST_SEVEN_DAY_HISTORY: 'গত 7 দিনের ইতিহাস',
   SET_LANGUAGE_TITLE: 'ভাষা বেছে নিন',

@@ -544,6 +544,8 @@ export const burmese: Record<StringKey, string> = {
     'Pellora ရှိ သင်၏ လိပ်စာသည် ယခု CRF ဖြစ်ပါသည်။ ထိုနေရာတွင် နေစဉ် ဆေးကုသမှုနှင့် ပတ်သက်၍ မေးစရာ ရှိပါက သင်၏ အလုပ်ရှင်ကို ဆက်သွယ်ပါ။',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ပြက္ခဒိန် သုံးခွင့်ကို ငြင်းထားပါသည်။',
+  CAMERA_PERMISSION_DENIED: 'ကင်မရာ သုံးခွင့်ကို ငြင်းထားပါသည်။ စကင်ဖတ်ရန် ဆက်တင်များတွင် ကင်မရာကို ခွင့်ပြုပြီး ဤစာမျက်နှာကို ပြန်ဖွင့်ပါ။',
+  CAMERA_UNAVAILABLE: 'ကင်မရာကို စတင်၍ မရပါ။',
   VIEW_FULL_HISTORY: 'မှတ်တမ်း အပြည့်အစုံ ကြည့်ရန်',
   PAST_SEVEN_DAY_HISTORY: 'ပြီးခဲ့သော ၇ ရက် မှတ်တမ်း',
   SET_LANGUAGE_TITLE: 'ဘာသာစကား ရွေးပါ',

@@ -563,6 +563,9 @@ export const english = {
     'Your address in Pellora is now a CRF. If you have questions about your medical care while you stay there, please contact your employer.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Calendar permission denied.',
+  CAMERA_PERMISSION_DENIED:
+    'Camera permission denied. To scan, allow the camera in your settings, then open this page again.',
+  CAMERA_UNAVAILABLE: 'The camera could not be started.',
   VIEW_FULL_HISTORY: 'VIEW FULL HISTORY',
   PAST_SEVEN_DAY_HISTORY: 'Past 7 days history',
   SET_LANGUAGE_TITLE: 'Select language',

@@ -532,6 +532,8 @@ export const mandarin: Record<StringKey, string> = {
     '您在 Pellora 里的地址现在是社区康复设施 (CRF)。如果您在那里居住期间对医疗护理有任何疑问，请联系您的雇主。',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: '日历权限被拒绝。',
+  CAMERA_PERMISSION_DENIED: '相机权限被拒绝。如需扫描，请在设置中允许使用相机，然后重新打开此页面。',
+  CAMERA_UNAVAILABLE: '无法启动相机。',
   VIEW_FULL_HISTORY: '查看全部记录',
   PAST_SEVEN_DAY_HISTORY: '过去 7 天的记录',
   SET_LANGUAGE_TITLE: '选择语言',

@@ -578,6 +578,9 @@ export const tagalog: Record<StringKey, string> = {
     'Ang tirahan mo sa Pellora ay isa nang CRF. Kung may tanong ka tungkol sa iyong pagpapagamot habang nakatira ka roon, makipag-ugnayan sa iyong employer.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Hindi pinayagan ang paggamit ng kalendaryo.',
+  CAMERA_PERMISSION_DENIED:
+    'Hindi pinayagan ang paggamit ng camera. Para makapag-scan, payagan ang camera sa settings, saka buksan muli ang pahinang ito.',
+  CAMERA_UNAVAILABLE: 'Hindi mabuksan ang camera.',
   VIEW_FULL_HISTORY: 'TINGNAN ANG BUONG KASAYSAYAN',
   PAST_SEVEN_DAY_HISTORY: 'Kasaysayan sa nakaraang 7 araw',
   SET_LANGUAGE_TITLE: 'Pumili ng wika',

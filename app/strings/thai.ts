@@ -540,6 +540,8 @@ export const thai: Record<StringKey, string> = {
     'ที่อยู่ของคุณใน Pellora ตอนนี้เป็นสถานพักฟื้นชุมชน (CRF) หากคุณมีคำถามเรื่องการรักษาพยาบาลระหว่างที่พักอยู่ที่นั่น กรุณาติดต่อนายจ้างของคุณ',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ไม่ได้รับอนุญาตให้ใช้ปฏิทิน',
+  CAMERA_PERMISSION_DENIED: 'ไม่ได้รับอนุญาตให้ใช้กล้อง หากต้องการสแกน โปรดอนุญาตให้ใช้กล้องในการตั้งค่า แล้วเปิดหน้านี้อีกครั้ง',
+  CAMERA_UNAVAILABLE: 'ไม่สามารถเปิดกล้องได้',
   VIEW_FULL_HISTORY: 'ดูประวัติทั้งหมด',
   PAST_SEVEN_DAY_HISTORY: 'ประวัติ 7 วันที่ผ่านมา',
   SET_LANGUAGE_TITLE: 'เลือกภาษา',

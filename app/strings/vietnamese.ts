@@ -563,6 +563,9 @@ export const vietnamese: Record<StringKey, string> = {
     'Địa chỉ của bạn trong Pellora hiện là một CRF. Nếu có thắc mắc về việc chăm sóc y tế trong thời gian ở đó, vui lòng liên hệ chủ lao động.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Quyền truy cập lịch bị từ chối.',
+  CAMERA_PERMISSION_DENIED:
+    'Quyền truy cập máy ảnh bị từ chối. Để quét, hãy cho phép máy ảnh trong phần cài đặt, rồi mở lại trang này.',
+  CAMERA_UNAVAILABLE: 'Không thể khởi động máy ảnh.',
   VIEW_FULL_HISTORY: 'XEM TOÀN BỘ LỊCH SỬ',
   PAST_SEVEN_DAY_HISTORY: 'Lịch sử 7 ngày qua',
   SET_LANGUAGE_TITLE: 'Chọn ngôn ngữ',
