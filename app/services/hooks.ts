@@ -12,7 +12,11 @@ import type { PageIdValue } from './pageIds';
 import type { FailureCallback, Payload, SuccessCallback } from './types';
 
 /** A service function that takes a request object. */
-export type PayloadService<P, T> = (payload: P, onSuccess: SuccessCallback<T>, onFailure: FailureCallback) => AppThunk;
+export type PayloadService<P, T> = (
+  payload: P,
+  onSuccess: SuccessCallback<T>,
+  onFailure: FailureCallback,
+) => AppThunk;
 
 const none = () => {};
 
@@ -66,7 +70,12 @@ export function useService<P extends Payload, T>(
     latest.current = { fn, payload, options };
   });
   const key = JSON.stringify(payload) + (when ? '' : ':off');
-  const [state, setState] = useState<{ key: string; data: T | undefined; failure: unknown; loading: boolean }>({
+  const [state, setState] = useState<{
+    key: string;
+    data: T | undefined;
+    failure: unknown;
+    loading: boolean;
+  }>({
     key,
     data: undefined,
     failure: undefined,
@@ -184,8 +193,16 @@ export interface PageLogOptions {
 /** Logs a view of the page `pageId` for the signed-in worker; a failed log is dropped. */
 export function usePageLog(pageId: PageIdValue, options: PageLogOptions = {}): void {
   const store = useStore() as AppStore;
-  const { on = 'mount', subId = 0, subId2, dataName = '', pageType, isCountRequired, checkPrivacyAck, when = true } =
-    options;
+  const {
+    on = 'mount',
+    subId = 0,
+    subId2,
+    dataName = '',
+    pageType,
+    isCountRequired,
+    checkPrivacyAck,
+    when = true,
+  } = options;
   const send = useCallback(() => {
     if (!when) return;
     const record = {
@@ -211,4 +228,49 @@ export function usePageLog(pageId: PageIdValue, options: PageLogOptions = {}): v
       if (on === 'focus') send();
     }, [on, send]),
   );
+}
+
+export interface CallHandlers<T> {
+  /** Updates this screen from the data; dropped once the screen has gone or the same load was sent again. */
+  onSuccess?: (data: T) => void;
+  /** The same, for a failure. */
+  onFailure?: FailureCallback;
+  /** Work that must happen with the data even when the screen has gone (saves). */
+  always?: (data: T) => void;
+}
+
+/** A service call with its payload bound: `(ok, fail) => someService(payload, ok, fail)`. */
+export type BoundService<T> = (onSuccess: SuccessCallback<T>, onFailure: FailureCallback) => AppThunk;
+
+/**
+ * For screens whose loads run in sequences of their own (after an async check, at mount
+ * and again at focus, in the order their screen gives): `call(name, send, handlers)` sends
+ * the call, and its screen updates run only while the screen is mounted and no newer call
+ * under the same name has started. `isMounted()` guards the screen's other async steps.
+ */
+export function useServiceCalls() {
+  const store = useStore() as AppStore;
+  const mounted = useMounted();
+  const generations = useRef(new Map<string, number>());
+  const call = useCallback(
+    <T>(name: string, send: BoundService<T>, handlers: CallHandlers<T> = {}) => {
+      const mine = (generations.current.get(name) ?? 0) + 1;
+      generations.current.set(name, mine);
+      const current = () => mounted.current && generations.current.get(name) === mine;
+      store.dispatch(
+        send(
+          (data) => {
+            handlers.always?.(data);
+            if (current()) handlers.onSuccess?.(data);
+          },
+          (failure) => {
+            if (current()) handlers.onFailure?.(failure);
+          },
+        ),
+      );
+    },
+    [store, mounted],
+  );
+  const isMounted = useCallback(() => mounted.current, [mounted]);
+  return { call, isMounted };
 }

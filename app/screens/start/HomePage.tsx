@@ -28,6 +28,8 @@ import {
   insertPageLogService,
   updatePrivacyStatementService,
 } from '../../services';
+import { useServiceCalls } from '../../services/hooks';
+import { PageId } from '../../services/pageIds';
 import {
   readBannerDismiss,
   readProfile,
@@ -134,7 +136,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
   const userType = useAppSelector((state) => state.UserInfo.userType);
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
-  const live = useRef(true);
+  const { call, isMounted } = useServiceCalls();
 
   const [pageStatus, setPageStatus] = useState(PageStatus.loading);
   const [lastHealth, setLastHealth] = useState('');
@@ -149,31 +151,40 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
   const isFDW = useCallback(() => user().userType === 'FDW', [user]);
 
   const sendPageLog3 = useCallback(() => {
-    dispatch(insertPageLogService({ PageId: 3, UserId: user().userID, SubId: 0, DataName: '' }, none, none));
+    dispatch(
+      insertPageLogService(
+        { PageId: PageId.Home, UserId: user().userID, SubId: 0, DataName: '' },
+        none,
+        none,
+      ),
+    );
   }, [dispatch, user]);
 
   const loadCheckInHistory = useCallback(() => {
-    dispatch(
-      getUserSafeHomeCheckInHistory((list) => {
-        if (!Array.isArray(list)) return;
-        void saveSafeHomeRecords(JSON.stringify(list));
-        const first = list[0] as { Date?: unknown; Time?: unknown } | undefined;
+    call('checkInHistory', getUserSafeHomeCheckInHistory, {
+      always: (list) => {
+        if (Array.isArray(list)) void saveSafeHomeRecords(JSON.stringify(list));
+      },
+      onSuccess: (list) => {
+        const first = Array.isArray(list)
+          ? (list[0] as { Date?: unknown; Time?: unknown } | undefined)
+          : undefined;
         const at = first ? parseCheckInTime(first.Date, first.Time) : null;
-        if (at && live.current) setLastCheckIn(recordTimeText(at));
-      }, none),
-    );
-  }, [dispatch]);
+        if (at) setLastCheckIn(recordTimeText(at));
+      },
+    });
+  }, [call]);
 
   // Once per mount.
   useEffect(() => {
-    live.current = true;
     let unsubscribe: (() => void) | undefined;
     (async () => {
-      if (!(await readGate())) {
-        if (live.current) setPageStatus(PageStatus.success);
+      const open = await readGate();
+      if (!isMounted()) return;
+      if (!open) {
+        setPageStatus(PageStatus.success);
         return;
       }
-      if (!live.current) return;
       const { userID } = user();
       const languageId = strings.LANGUAGE_ID;
       if (!isFDW()) {
@@ -183,27 +194,32 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
           })
           .catch(none);
       }
-      dispatch(
-        getTemperatureHistoryService(
-          { UserId: userID, PageNumber: 1, Count: 1, checkPrivacyAck: false },
-          (list) => {
+      call(
+        'lastHealth',
+        (ok, fail) =>
+          getTemperatureHistoryService(
+            { UserId: userID, PageNumber: 1, Count: 1, checkPrivacyAck: false },
+            ok,
+            fail,
+          ),
+        {
+          onSuccess: (list) => {
             const first = Array.isArray(list) ? list[0] : undefined;
             const at = first ? parseServiceTime(first.Created) : null;
-            if (at && live.current) setLastHealth(recordTimeText(at));
+            if (at) setLastHealth(recordTimeText(at));
           },
-          none,
-        ),
+        },
       );
       if (!isFDW()) {
-        dispatch(
-          getVaccineRecordService(
-            { UserId: userID, LanguageId: languageId },
-            (record) => {
+        call<Record<string, unknown> | null | undefined>(
+          'vaccination',
+          (ok, fail) => getVaccineRecordService({ UserId: userID, LanguageId: languageId }, ok, fail),
+          {
+            onSuccess: (record) => {
               const color = record && typeof record === 'object' ? record.IconColor : undefined;
-              if (typeof color === 'string' && color !== '' && live.current) setIconColor(color);
+              if (typeof color === 'string' && color !== '') setIconColor(color);
             },
-            none,
-          ),
+          },
         );
         loadCheckInHistory();
       }
@@ -213,10 +229,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
       dispatch(updatePrivacyStatementService(none, none));
       setPageStatus(PageStatus.success);
     })();
-    return () => {
-      live.current = false;
-      unsubscribe?.();
-    };
+    return () => unsubscribe?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -226,36 +239,39 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
       UsageTracker.trackScreenView(TrackerScreenNameTable.HomePageBottomBar);
       let focused = true;
       (async () => {
-        if (!(await readGate())) {
-          if (live.current) setPageStatus(PageStatus.success);
+        const open = await readGate();
+        if (!isMounted()) return;
+        if (!open) {
+          setPageStatus(PageStatus.success);
           return;
         }
-        if (!live.current || !focused) return;
+        if (!focused) return;
         if (!isFDW()) loadCheckInHistory();
         void readBannerDismiss()
           .catch(() => null)
           .then(
-            (stored) => live.current && setBannerVisible(!isBannerDismissed(stored, new Date(clock.now()))),
+            (stored) => isMounted() && setBannerVisible(!isBannerDismissed(stored, new Date(clock.now()))),
           );
-        dispatch(
-          getBannerService(
-            { UserId: user().userID, LanguageId: strings.LANGUAGE_ID },
-            (reply) => {
-              if (!live.current) return;
+        call(
+          'banners',
+          (ok, fail) =>
+            getBannerService({ UserId: user().userID, LanguageId: strings.LANGUAGE_ID }, ok, fail),
+          {
+            onSuccess: (reply) => {
               const { banners: list, scrollToTop } = bannersFromReply(reply);
               setBanners(list);
               setCurrentBanner(0);
               if (scrollToTop) scrollRef.current?.scrollTo({ y: 0, animated: true });
             },
-            () => live.current && setBanners([]),
-          ),
+            onFailure: () => setBanners([]),
+          },
         );
         setPageStatus(PageStatus.success);
       })();
       return () => {
         focused = false;
       };
-    }, [dispatch, isFDW, loadCheckInHistory, user]),
+    }, [call, isMounted, isFDW, loadCheckInHistory, user]),
   );
 
   const closeBanner = () => {
@@ -281,7 +297,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
     dispatch(
       insertPageLogService(
         {
-          PageId: 43,
+          PageId: PageId.HomeBanner,
           UserId: user().userID,
           SubId: banner.BannerTemplateId ?? 0,
           DataName: '',
