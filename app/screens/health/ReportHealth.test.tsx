@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setUserInfo } from '../../frame/actions';
 import { openOverStart, topRoute } from '../../common/testStack';
@@ -62,6 +63,12 @@ const HISTORY = [
 ];
 
 type Replies = Partial<Record<Call, FakeReply | (() => FakeReply | Promise<FakeReply>)>>;
+/** The texts of a row of the history card, in order. */
+const rowTexts = (row: ReactTestInstance) =>
+  within(row)
+    .getAllByText(/./)
+    .map((t) => String(t.props.children));
+
 let transport: Transport;
 const callOf = (r: SentRequest) => (Object.keys(P) as Call[]).find((k) => r.url.endsWith(P[k]));
 
@@ -400,9 +407,7 @@ describe('the HISTORY tab', () => {
     expect(screen.getByText('Today’s Report Health History')).toBeTruthy();
     expect(screen.getByText('F****316T')).toBeTruthy();
     const rows = screen.getAllByTestId('reportHealth.history.table.row');
-    expect(
-      rows.map((r) => r.children.map((c) => (c as { props: { children: string } }).props.children)),
-    ).toEqual([
+    expect(rows.map((r) => rowTexts(r))).toEqual([
       ['04 Mar 2027', '02:05 pm'],
       ['04 Mar 2027', '08:30 am'],
     ]);
