@@ -1,7 +1,7 @@
 // The daily health report: a temperature, the service's questions and readings, advice
 // before an abnormal report goes, today's reports and the way to the full history.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BasePage } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
@@ -12,6 +12,7 @@ import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker'
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { clock } from '../../platform/clock';
+import { appliedFontScale } from '../../platform/fontScale';
 import {
   getHealthQuestionsService,
   getTemperatureHistoryService,
@@ -49,6 +50,14 @@ const SMILE = require('../../assets/smile.png');
 /** Today's count from which Submit stays disabled. */
 export const MAX_REPORTS_A_DAY = 5;
 
+/** From this text size on, a row's field or buttons go under its title. */
+const LARGE_TEXT_SCALE = 1.5;
+
+/** How many times its normal size the phone draws text (the browser build: its dev setting). */
+function useTextScale(): number {
+  return useWindowDimensions().fontScale * appliedFontScale();
+}
+
 type Tab = 'FORM' | 'HISTORY';
 
 /** Today's rows in one block, in the order of the list. */
@@ -74,6 +83,7 @@ function WorkerReport({
   const maskedFin = useAppSelector((state) => state.UserInfo.maskedFin);
   const signedIn = userID !== 0;
   const onWifi = useOnWifi();
+  const stacked = useTextScale() >= LARGE_TEXT_SCALE;
 
   useEffect(() => {
     if (signedIn) UsageTracker.trackScreenView(TrackerScreenNameTable.ReportHealth);
@@ -256,9 +266,11 @@ function WorkerReport({
         </View>
       ) : questions.length > 0 ? (
         <View testID="reportHealth.form">
-          <View style={styles.row}>
-            <AppIcon name="thermometer" size={30} color={appColors.red} />
-            <Text style={styles.rowText}>{strings.TEMPERATURE_LABEL_TEMPERATURE}</Text>
+          <FormRow
+            stacked={stacked}
+            icon={<AppIcon name="thermometer" size={30} color={appColors.red} style={styles.icon} />}
+            title={strings.TEMPERATURE_LABEL_TEMPERATURE}
+          >
             <TextInput
               testID="reportHealth.temperature"
               accessibilityLabel="Temperature"
@@ -270,21 +282,24 @@ function WorkerReport({
               maxLength={TEMPERATURE_MAX_LENGTH}
               placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
               placeholderTextColor={textColors.grey}
-              style={styles.field}
+              style={[styles.field, stacked && styles.fieldStacked]}
             />
             <Text style={styles.unit}>{'℃'}</Text>
-          </View>
+          </FormRow>
           {questions.map((q, index) => {
             const kind = rowKindOf(q, followUps);
             if (kind === null) return null;
             const id = String(q.QuestionId);
             const text = typeof q.QuestionText === 'string' ? q.QuestionText : '';
-            const icon = <QuestionIcon icon={q.QuestionIcon} />;
-            if (kind === 'numeric') {
-              return (
-                <View key={`${index}`} style={styles.row} testID={`reportHealth.question.${id}`}>
-                  {icon}
-                  <Text style={styles.rowText}>{numericTitle(text)}</Text>
+            return (
+              <FormRow
+                key={`${index}`}
+                testID={`reportHealth.question.${id}`}
+                stacked={stacked}
+                icon={<QuestionIcon icon={q.QuestionIcon} />}
+                title={kind === 'numeric' ? numericTitle(text) : text}
+              >
+                {kind === 'numeric' ? (
                   <TextInput
                     testID={`reportHealth.question.${id}.answer`}
                     accessibilityLabel={text}
@@ -294,32 +309,27 @@ function WorkerReport({
                     maxLength={ANSWER_MAX_LENGTH}
                     placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
                     placeholderTextColor={textColors.grey}
-                    style={styles.field}
+                    style={[styles.field, stacked && styles.fieldStacked]}
                   />
-                </View>
-              );
-            }
-            return (
-              <View key={`${index}`} style={styles.row} testID={`reportHealth.question.${id}`}>
-                {icon}
-                <Text style={styles.rowText}>{text}</Text>
-                <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={text}>
-                  <Radio
-                    testID={`reportHealth.question.${id}.yes`}
-                    title={strings.BUTTON_YES}
-                    label={`${text} ${strings.BUTTON_YES}`}
-                    checked={q.Answer === 'Y'}
-                    onPress={() => setAnswer(index, 'Y')}
-                  />
-                  <Radio
-                    testID={`reportHealth.question.${id}.no`}
-                    title={strings.BUTTON_NO}
-                    label={`${text} ${strings.BUTTON_NO}`}
-                    checked={q.Answer === 'N'}
-                    onPress={() => setAnswer(index, 'N')}
-                  />
-                </View>
-              </View>
+                ) : (
+                  <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={text}>
+                    <Radio
+                      testID={`reportHealth.question.${id}.yes`}
+                      title={strings.BUTTON_YES}
+                      label={`${text} ${strings.BUTTON_YES}`}
+                      checked={q.Answer === 'Y'}
+                      onPress={() => setAnswer(index, 'Y')}
+                    />
+                    <Radio
+                      testID={`reportHealth.question.${id}.no`}
+                      title={strings.BUTTON_NO}
+                      label={`${text} ${strings.BUTTON_NO}`}
+                      checked={q.Answer === 'N'}
+                      onPress={() => setAnswer(index, 'N')}
+                    />
+                  </View>
+                )}
+              </FormRow>
             );
           })}
           <View style={styles.submitBlock}>
@@ -344,6 +354,34 @@ function WorkerReport({
   );
 }
 
+/**
+ * A row of the form: its picture, its title, then its field or buttons. With large text the
+ * controls go under the title, so that neither squeezes the other.
+ */
+function FormRow({
+  icon,
+  title,
+  stacked,
+  testID,
+  children,
+}: {
+  icon: React.ReactNode;
+  title: string;
+  stacked: boolean;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {icon}
+      <View style={stacked ? styles.rowBodyStacked : styles.rowBody}>
+        <Text style={stacked ? styles.rowTextStacked : styles.rowText}>{title}</Text>
+        <View style={[styles.controls, stacked && styles.controlsStacked]}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
 function TabButton({
   title,
   icon,
@@ -364,6 +402,7 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: selected ? appColors.mainBlue : 'transparent' }]}
     >
@@ -392,6 +431,7 @@ function Radio({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.radio}
     >
@@ -434,13 +474,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: appColors.greyColor,
   },
   icon: { width: 30, height: 30, marginRight: 10 },
-  rowText: { flex: 1, minWidth: 120, fontSize: 15, color: '#242A36', marginLeft: 6, marginRight: 8 },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowBodyStacked: { flex: 1 },
+  rowText: { flex: 1, fontSize: 15, color: '#242A36', marginLeft: 6, marginRight: 8 },
+  rowTextStacked: { fontSize: 15, color: '#242A36', marginLeft: 6 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  controlsStacked: { marginTop: 8, marginLeft: 6 },
+  fieldStacked: { width: undefined, flex: 1 },
   field: {
     width: 110,
     minHeight: 44,
@@ -450,7 +495,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   unit: { fontSize: 15, marginLeft: 6, color: '#242A36' },
-  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 6 },
   radioText: { fontSize: 15, marginLeft: 4, color: '#242A36' },
   submitBlock: { marginTop: 24, alignItems: 'center' },
