@@ -299,6 +299,18 @@ describe('typing in the fields', () => {
     fireEvent.changeText(answerField(6), '98.25');
     expect(answerField(6).props.value).toBe('98.25');
   });
+
+  test('changes that land before the screen redraws all count', async () => {
+    await open();
+    act(() => {
+      fireEvent.changeText(answerField(5), '97');
+      fireEvent.changeText(answerField(6), '88');
+      fireEvent.press(screen.getByTestId('reportHealth.question.1.yes'));
+    });
+    await press();
+    await answer('OK'); // the rest-and-inform advice of symptom 1
+    expect(sentAnswers(bodies('submit')[0])).toMatchObject({ 1: 'Y', 5: '97', 6: '88' });
+  });
 });
 
 describe('sending', () => {

@@ -133,8 +133,11 @@ function WorkerReport({
   const followUps = followUpsShown(temperature, questions);
   const history = useMemo(() => historyRows(historyLoad.data, 'a'), [historyLoad.data]);
 
-  const setAnswer = (index: number, answer: string) =>
-    setEdited(questions.map((q, i) => (i === index ? { ...q, Answer: answer } : q)));
+  // From the list as it stands when the change lands, so that quick changes in a row all count.
+  const setAnswer = (index: number, change: (previous: string) => string) =>
+    setEdited((current) =>
+      (current ?? prepared).map((q, i) => (i === index ? { ...q, Answer: change(q.Answer) } : q)),
+    );
 
   const endSubmitting = () => {
     submittingNow.current = false;
@@ -155,7 +158,7 @@ function WorkerReport({
       if (!mounted.current) return;
       historyLoad.reload();
       setTemperature('');
-      setEdited(resetAnswers(questions));
+      setEdited((current) => resetAnswers(current ?? prepared));
       setSubmitted(true);
     },
     (failure) => {
@@ -304,7 +307,7 @@ function WorkerReport({
                     testID={`reportHealth.question.${id}.answer`}
                     accessibilityLabel={text}
                     value={q.Answer}
-                    onChangeText={(next) => setAnswer(index, typedAnswer(q.Answer, next))}
+                    onChangeText={(next) => setAnswer(index, (previous) => typedAnswer(previous, next))}
                     keyboardType="decimal-pad"
                     maxLength={ANSWER_MAX_LENGTH}
                     placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
@@ -318,14 +321,14 @@ function WorkerReport({
                       title={strings.BUTTON_YES}
                       label={`${text} ${strings.BUTTON_YES}`}
                       checked={q.Answer === 'Y'}
-                      onPress={() => setAnswer(index, 'Y')}
+                      onPress={() => setAnswer(index, () => 'Y')}
                     />
                     <Radio
                       testID={`reportHealth.question.${id}.no`}
                       title={strings.BUTTON_NO}
                       label={`${text} ${strings.BUTTON_NO}`}
                       checked={q.Answer === 'N'}
-                      onPress={() => setAnswer(index, 'N')}
+                      onPress={() => setAnswer(index, () => 'N')}
                     />
                   </View>
                 )}
