@@ -683,12 +683,10 @@ const rows: Record<string, Row> = {
           Temperature: '37.1',
           CreatedBy: U(),
           LanguageId: EN,
+          // As the report screen sends them: every question as it came, with its answer.
           AnswerList: need('questions').map((q) => ({
-            QuestionId: Number(q.QuestionId),
-            QuestionType: Number(q.QuestionType),
-            QuestionText: String(q.QuestionText),
-            QuestionIcon: String(q.QuestionIcon),
-            Answer: Number(q.QuestionType) <= 2 ? 'N' : '98',
+            ...q,
+            Answer: Number(q.QuestionType) <= 2 ? 'N' : Number(q.QuestionType) === 3 ? '98' : '',
           })),
           checkPrivacyAck: false,
         },
@@ -1309,6 +1307,24 @@ describe('failures the callers tell apart, as the stand-in sends them', () => {
   ])('a refused buddy fails with "%s"', async (text, fin, mobile, nominatedBefore) => {
     if (nominatedBefore) await succeed(buddy(nominatedBefore, '81112222'));
     expect(await send(buddy(fin, mobile))).toEqual({ ok: false, failure: text });
+  });
+
+  test("a health report past the day's limit fails with the service's text", async () => {
+    const report = (ok: Ok, fail: Fail) =>
+      s.submitTemperatureService(
+        { Temperature: '36.5', CreatedBy: U(), LanguageId: EN, AnswerList: [], checkPrivacyAck: false },
+        ok,
+        fail,
+      );
+    let outcome = await send(report);
+    for (let i = 0; i < 5 && outcome.ok; i++) outcome = await send(report);
+    expect(outcome).toEqual({
+      ok: false,
+      failure: 'You have reached the maximum number of submissions for today.',
+    });
+    expect(
+      await succeed((ok, fail) => s.getTemperatureSubmissionCountService({ UserId: U() }, ok, fail)),
+    ).toBe(5);
   });
 
   test('an ART result past the daily maximum is a refusal in the data', async () => {

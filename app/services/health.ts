@@ -25,12 +25,16 @@ export const getHealthQuestionsService = serviceWithPayload<HealthQuestionsReque
   e.getHealthQuestions,
 );
 
+/** A question going back with the report: "Y"/"N" for yes/no types, else the typed text. */
+export type HealthAnswer = Record<string, unknown> & { Answer: string };
+
 export interface SubmitTemperatureRequest {
   /** The reading as typed; may be empty. */
   Temperature: string;
   CreatedBy: number;
   LanguageId: string;
-  AnswerList: (HealthQuestion & { Answer: string })[];
+  /** Every question as the service sent it (fields it did not name included), each with its `Answer`. */
+  AnswerList: HealthAnswer[];
   checkPrivacyAck?: boolean;
 }
 export const submitTemperatureService = serviceWithPayload<SubmitTemperatureRequest>(e.submitTemperature);

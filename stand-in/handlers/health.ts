@@ -2,10 +2,16 @@
 // home check-in (module "safehome").
 import type { AddressRecord } from '../../app/frame/types';
 import type { EndpointName } from '../../app/services/endpoints';
-import { EMERGENCY_NUMBER, HEALTH_QUESTIONS, HEALTH_REPORTS_MAX_PER_DAY, MEDICAL_CENTRES } from '../content';
+import {
+  EMERGENCY_NUMBER,
+  HEALTH_QUESTIONS,
+  HEALTH_REPORTS_MAX_PER_DAY,
+  ICON_GREY,
+  MEDICAL_CENTRES,
+} from '../content';
 import { DAY_MS, dmy, hhmm, hhmmA, parseScanTime, sameLocalDay } from '../dates';
 import type { Account, CheckInEntry } from '../model';
-import { type Handler, type Params, fail, int, isObject, ok, session, text } from './kit';
+import { type Handler, type Params, fail, int, isObject, languageOf, ok, session, text } from './kit';
 
 const HISTORY_DAYS = 7;
 const CHECK_IN_HISTORY_DAYS = 30;
@@ -15,6 +21,104 @@ function reportsToday(account: Account, now: number): number {
 }
 
 const str = (p: Params, key: string) => text(p, key) ?? '';
+
+// ---- the daily health questions
+
+/**
+ * A question of a type newer than the app knows (4), with a field the app does not read:
+ * the app leaves it off the form and sends it back as it came.
+ */
+const NEWER_QUESTION = {
+  QuestionId: 11,
+  QuestionType: 4,
+  QuestionText: 'Where did you take your readings today?',
+  QuestionIcon: ICON_GREY,
+  Choices: ['Dormitory', 'Work site', 'Clinic'],
+};
+
+/** The questions' texts by language id, in the order of the list; a language not here reads English. */
+const QUESTION_TEXTS: Record<number, Record<number, string>> = {
+  11002: {
+    1: '您有咳嗽吗？',
+    2: '您喉咙痛吗？',
+    3: '您流鼻涕吗？',
+    4: '您呼吸急促吗？',
+    10: '您胸痛吗？',
+    5: '血氧饱和度 (SpO2 %)',
+    6: '心率 (每分钟心跳次数)',
+  },
+  11003: {
+    1: 'আপনার কি কাশি আছে?',
+    2: 'আপনার কি গলা ব্যথা আছে?',
+    3: 'আপনার কি নাক দিয়ে পানি পড়ছে?',
+    4: 'আপনার কি শ্বাসকষ্ট হচ্ছে?',
+    10: 'আপনার কি বুকে ব্যথা আছে?',
+    5: 'অক্সিজেন স্যাচুরেশন (SpO2 %)',
+    6: 'হৃদস্পন্দন (প্রতি মিনিটে)',
+  },
+  11004: {
+    1: 'உங்களுக்கு இருமல் உள்ளதா?',
+    2: 'உங்களுக்கு தொண்டை வலி உள்ளதா?',
+    3: 'உங்களுக்கு மூக்கு ஒழுகுகிறதா?',
+    4: 'உங்களுக்கு மூச்சுத் திணறல் உள்ளதா?',
+    10: 'உங்களுக்கு நெஞ்சு வலி உள்ளதா?',
+    5: 'ஆக்ஸிஜன் செறிவு (SpO2 %)',
+    6: 'இதயத் துடிப்பு (நிமிடத்திற்கு)',
+  },
+  11005: {
+    1: 'သင် ချောင်းဆိုးနေပါသလား။',
+    2: 'သင် လည်ချောင်းနာနေပါသလား။',
+    3: 'သင် နှာရည်ယိုနေပါသလား။',
+    4: 'သင် အသက်ရှူကျပ်နေပါသလား။',
+    10: 'သင် ရင်ဘတ်အောင့်နေပါသလား။',
+    5: 'သွေးတွင်း အောက်ဆီဂျင်ပါဝင်မှု (SpO2 %)',
+    6: 'နှလုံးခုန်နှုန်း (တစ်မိနစ်လျှင်)',
+  },
+  11006: {
+    1: 'คุณมีอาการไอหรือไม่',
+    2: 'คุณเจ็บคอหรือไม่',
+    3: 'คุณมีน้ำมูกไหลหรือไม่',
+    4: 'คุณหายใจลำบากหรือไม่',
+    10: 'คุณเจ็บหน้าอกหรือไม่',
+    5: 'ระดับออกซิเจนในเลือด (SpO2 %)',
+    6: 'อัตราการเต้นของหัวใจ (ครั้งต่อนาที)',
+  },
+  11007: {
+    1: 'Apakah Anda batuk?',
+    2: 'Apakah tenggorokan Anda sakit?',
+    3: 'Apakah Anda pilek?',
+    4: 'Apakah Anda sesak napas?',
+    10: 'Apakah Anda nyeri dada?',
+    5: 'Saturasi oksigen (SpO2 %)',
+    6: 'Denyut jantung (denyut per menit)',
+  },
+  11008: {
+    1: 'Mayroon ka bang ubo?',
+    2: 'Masakit ba ang iyong lalamunan?',
+    3: 'Mayroon ka bang sipon?',
+    4: 'Hinihingal ka ba?',
+    10: 'Masakit ba ang iyong dibdib?',
+    5: 'Oxygen saturation (SpO2 %)',
+    6: 'Tibok ng puso (bawat minuto)',
+  },
+  11009: {
+    1: 'Bạn có bị ho không?',
+    2: 'Bạn có bị đau họng không?',
+    3: 'Bạn có bị sổ mũi không?',
+    4: 'Bạn có bị khó thở không?',
+    10: 'Bạn có bị đau ngực không?',
+    5: 'Độ bão hòa oxy (SpO2 %)',
+    6: 'Nhịp tim (nhịp mỗi phút)',
+  },
+};
+
+/** Every question type the app names (1, 2 and 3) and a newer one, in the worker's language. */
+export function healthQuestions(languageId: number | undefined): Record<string, unknown>[] {
+  const texts = languageId === undefined ? undefined : QUESTION_TEXTS[languageId];
+  return [...HEALTH_QUESTIONS, NEWER_QUESTION].map((q) =>
+    structuredClone({ ...q, QuestionText: texts?.[q.QuestionId] ?? q.QuestionText }),
+  );
+}
 
 /** The address a check-in names, as the service records it and returns it. */
 function checkInAddress(req: Params): AddressRecord {
@@ -57,7 +161,7 @@ function record(account: Account, entry: CheckInEntry): void {
 }
 
 export const healthHandlers = {
-  getHealthQuestions: session(() => ok(HEALTH_QUESTIONS.map((q) => ({ ...q })))),
+  getHealthQuestions: session(({ params }) => ok(healthQuestions(languageOf(params)))),
 
   submitTemperature: session(({ state, params, account }) => {
     const now = state.now();
