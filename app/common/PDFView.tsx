@@ -11,6 +11,7 @@ import { cachedFile, downloadToCache } from '../platform/fileCache';
 import { openLink } from '../platform/links';
 import { PdfDocument } from '../platform/pdf';
 import { getNewsAndStoriesIDService, insertPageLogService } from '../services';
+import { PageId } from '../services/pageIds';
 import { mediaHeaders, newsPdfPath, pdfUrl } from '../services/urls';
 import { strings, useLanguage } from '../strings';
 import { showAlert } from './alerts';
@@ -129,7 +130,7 @@ export function PDFView({ navigation, route }: ScreenProps<'PDFView'>) {
     dispatch(
       insertPageLogService(
         {
-          PageId: 1,
+          PageId: PageId.News,
           UserId: userID,
           SubId: Number(newsId),
           DataName: '',

@@ -8,10 +8,10 @@ import { PRIVACY_POLICY_WEB_URL, VULNERABILITY_REPORT_URL, withoutScheme } from 
 import { PlatformTouchable } from '../../common/PlatformTouchable';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
-import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { getAppVersion, getBuildNumber } from '../../platform/device';
 import { openLink } from '../../platform/links';
-import { insertPageLogService } from '../../services';
+import { usePageLog } from '../../services/hooks';
+import { PageId } from '../../services/pageIds';
 import { fixedTexts } from '../../strings/fixedTexts';
 import { strings, useLanguage } from '../../strings';
 
@@ -27,20 +27,10 @@ function openOutside(url: string) {
 
 export function About(_props: ScreenProps<'About'>) {
   useLanguage();
-  const dispatch = useAppDispatch();
-  const userID = useAppSelector((state) => state.UserInfo.userID);
 
+  usePageLog(PageId.About, { checkPrivacyAck: false });
   useEffect(() => {
     UsageTracker.trackScreenView(TrackerScreenNameTable.About);
-    dispatch(
-      insertPageLogService(
-        { PageId: 15, UserId: userID, SubId: 0, DataName: '', checkPrivacyAck: false },
-        () => {},
-        () => {},
-      ),
-    );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const reportAddress = withoutScheme(VULNERABILITY_REPORT_URL);

@@ -26,6 +26,7 @@ import {
   strings,
   useLanguage,
 } from '../../strings';
+import { PageId } from '../../services/pageIds';
 import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 import { FormButton } from './accountParts';
 
@@ -108,7 +109,7 @@ export function Language({ navigation, route }: ScreenProps<'Language'>) {
           if (mode !== 'PrivacyStatement') {
             dispatch(
               insertPageLogService(
-                { PageId: 26, UserId: userID, SubId: 0, DataName: '' },
+                { PageId: PageId.Language, UserId: userID, SubId: 0, DataName: '' },
                 () => {},
                 () => {},
               ),

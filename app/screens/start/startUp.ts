@@ -20,6 +20,7 @@ import {
   insertPageLogService,
   type NewsStoryRecord,
 } from '../../services';
+import { PageId } from '../../services/pageIds';
 import {
   readIsMainPage,
   readPrivacyAckVersion,
@@ -255,7 +256,7 @@ function sendPageLog(record: Parameters<typeof insertPageLogService>[0]): void {
 
 function logPlainNotification(userId: string | null, data: PushData): void {
   sendPageLog({
-    PageId: 2,
+    PageId: PageId.Notifications,
     UserId: storedNumber(userId),
     SubId: storedNumber(
       typeof data.TemplateId === 'number' ? String(data.TemplateId) : (data.TemplateId as string),
@@ -278,7 +279,7 @@ export async function openNewsArticle(article: ArticleData): Promise<void> {
     else navigate('PDFView', { url: article.url });
     const userId = await readUserId();
     sendPageLog({
-      PageId: 1,
+      PageId: PageId.News,
       UserId: storedNumber(userId),
       SubId: storedNumber(String(article.id)),
       DataName: '',
