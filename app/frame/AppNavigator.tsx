@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+
 import {
   DrawerActions,
   type NavigationAction,
@@ -25,7 +26,7 @@ import { strings, useLanguage } from '../strings';
 import { navigate } from './navigation';
 import type { HeaderRule } from './areaRoutes';
 import {
-  HEADER_RULES,
+  ROUTE_AREAS,
   RouteTable,
   type HomeInnerStackParamList,
   type HomeTabParamList,
@@ -238,7 +239,12 @@ function headerOptions(rule: HeaderRule<never>, dispatch: AppDispatch): RootOpti
 /** The routes whose header differs from the default `AppHeader`, from every area's rules. */
 export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptions>> {
   return Object.fromEntries(
-    Object.entries(HEADER_RULES).map(([name, rule]) => [name, headerOptions(rule, dispatch)]),
+    ROUTE_AREAS.flatMap((area) =>
+      Object.entries<HeaderRule<never>>(area.headers).map(([name, rule]) => [
+        name,
+        headerOptions(rule, dispatch),
+      ]),
+    ),
   );
 }
 

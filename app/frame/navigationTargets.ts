@@ -1,15 +1,18 @@
 // What a link from service data may open inside the app: the in-app link of a push
 // message and the "Navigate-" and "Survey-" links of the service's own documents.
 import {
-  LINKABLE_ROUTES,
-  SIGN_IN_ROUTES,
+  ROUTE_AREAS,
   isRouteName,
   type HomeTabParamList,
   type RootStackParamList,
   type RouteName,
 } from './routes';
 
-export { SIGN_IN_ROUTES };
+/** Routes that a link or a push may open by name, without parameters: each area's allow-list. */
+const LINKABLE_ROUTES: readonly RouteName[] = ROUTE_AREAS.flatMap((area) => area.linkable);
+
+/** The routes of the sign-in and registration roads: a link never sends a signed-in worker back onto them. */
+export const SIGN_IN_ROUTES: readonly RouteName[] = ROUTE_AREAS.flatMap((area) => area.signIn ?? []);
 
 /** The route a link may open by `name`, or null when it may open none. */
 export function linkRoute(name: string, { signedIn }: { signedIn: boolean }): RouteName | null {

@@ -4,7 +4,6 @@ import { healthRoutes, type HealthParamList } from '../screens/health/routes';
 import { infoRoutes, type InfoParamList } from '../screens/info/routes';
 import { recordsRoutes, type RecordsParamList } from '../screens/records/routes';
 import { startRoutes, type StartParamList } from '../screens/start/routes';
-import type { HeaderRule } from './areaRoutes';
 
 export type { ComeFrom } from '../screens/start/routes';
 export type { ArticleRouteParams } from '../screens/info/routes';
@@ -30,19 +29,8 @@ type Merged<T> = { [K in keyof T]: T[K] };
 /** Every route with the parameters its screen reads. */
 export type RootStackParamList = Merged<StartParamList & HealthParamList & RecordsParamList & InfoParamList>;
 
-const areas = [startRoutes, healthRoutes, recordsRoutes, infoRoutes];
-
-/** Routes that a link or a push may open by name, without parameters. */
-export const LINKABLE_ROUTES: readonly RouteName[] = areas.flatMap((area) => area.linkable);
-
-/** The routes of the sign-in and registration roads: a link never sends a signed-in worker back onto them. */
-export const SIGN_IN_ROUTES: readonly RouteName[] = areas.flatMap((area) => area.signIn ?? []);
-
-/** The routes whose header is not the default one, with their rules. */
-export const HEADER_RULES: Partial<Record<RouteName, HeaderRule<never>>> = Object.assign(
-  {},
-  ...areas.map((area) => area.headers),
-);
+/** The four areas' own declarations: the frame reads their link and header rules from here. */
+export const ROUTE_AREAS = [startRoutes, healthRoutes, recordsRoutes, infoRoutes] as const;
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (RouteTable as readonly string[]).includes(name);
