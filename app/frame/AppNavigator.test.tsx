@@ -60,6 +60,51 @@ describe('HomeTabsScreen settles the user type', () => {
 });
 
 describe('the header table', () => {
+  // What each route's header shows to a worker not yet on the main page; every route
+  // not named here has the default header with its back and language buttons.
+  test.each<[string, { shown: boolean; back?: boolean; language?: string | null; gestures?: boolean }]>([
+    ['Init', { shown: false }],
+    ['Home', { shown: false }],
+    ['Language', { shown: true, back: true, language: null }],
+    ['Login', { shown: true, back: false, language: 'header.language' }],
+    ['LoginProfile', { shown: true, back: false, language: 'header.language' }],
+    ['DateOfBirth', { shown: true, back: true, language: 'header.language' }],
+    ['MyProfile', { shown: true, back: true, language: 'header.language' }],
+    [
+      'PrivacyStatementAlertScreen',
+      { shown: true, back: false, language: 'privacyStatement.language', gestures: false },
+    ],
+  ])('%s', async (route, expected) => {
+    const table = headerTable(jest.fn());
+    const options = table[route as keyof typeof table]!({
+      navigation: { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() } as never,
+      route: { key: route, name: route } as never,
+    });
+    expect(options.headerShown !== false).toBe(expected.shown);
+    if ('gestures' in expected) expect(options.gestureEnabled).toBe(expected.gestures);
+    if (!expected.shown) return expect(options.header).toBeUndefined();
+    const Header = options.header as () => React.ReactElement;
+    renderWithApp(<Header />);
+    await act(async () => {});
+    expect(screen.queryByLabelText('Back button') !== null).toBe(expected.back);
+    for (const id of ['header.language', 'privacyStatement.language', 'header.home']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === expected.language);
+    }
+  });
+
+  test('names no other route', () => {
+    expect(Object.keys(headerTable(jest.fn())).sort()).toEqual([
+      'DateOfBirth',
+      'Home',
+      'Init',
+      'Language',
+      'Login',
+      'LoginProfile',
+      'MyProfile',
+      'PrivacyStatementAlertScreen',
+    ]);
+  });
+
   function pressBack(route: 'DateOfBirth' | 'MyProfile', params?: object) {
     const dispatch = jest.fn();
     const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
@@ -84,6 +129,19 @@ describe('the header table', () => {
     const { dispatch, navigation } = pressBack('DateOfBirth');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test("the privacy statement's own header: its title, and a language button in the privacy mode", () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    const options = headerTable(jest.fn()).PrivacyStatementAlertScreen!({
+      navigation: navigation as never,
+      route: { key: 'p', name: 'PrivacyStatementAlertScreen' } as never,
+    });
+    const Header = options.header as () => React.ReactElement;
+    renderWithApp(<Header />);
+    expect(screen.getByRole('header', { name: 'Terms of Use and Privacy Statement' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('privacyStatement.language'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Language', { comeFrom: 'PrivacyStatement' });
   });
 
   test('back on MyProfile leaves Home alone in the stack', () => {

@@ -1,9 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DrawerActions,
-  CommonActions,
   type NavigationAction,
   type RouteProp,
   type Router,
@@ -25,9 +23,10 @@ import { appColors } from '../common/appColors';
 import { getUserInfoService } from '../services';
 import { readUserType } from '../storage';
 import { strings, useLanguage } from '../strings';
-import { signOut } from './actions';
 import { navigate } from './navigation';
+import type { HeaderRule } from './areaRoutes';
 import {
+  ROUTE_AREAS,
   RouteTable,
   type HomeInnerStackParamList,
   type HomeTabParamList,
@@ -192,88 +191,61 @@ function HomeScreen() {
   );
 }
 
-function PrivacyStatementHeader({
-  navigation,
-}: {
-  navigation: { navigate: (name: 'Language', params: object) => void };
-}) {
-  return (
-    <View style={styles.privacyBar}>
-      <View style={styles.privacySide} />
-      <View style={styles.privacyCentre}>
-        <Text style={styles.privacyTitle} accessibilityRole="header">
-          {strings.LEFT_SIDE_MENU_LABEL_TREMS_AND_CONDITIONS}
-        </Text>
-      </View>
-      <View style={[styles.privacySide, styles.privacyRight]}>
-        <HeaderButton
-          icon="google-translate"
-          label={strings.HEADER_LANGUAGE_BUTTON}
-          testID="privacyStatement.language"
-          onPress={() => navigation.navigate('Language', { comeFrom: 'PrivacyStatement' })}
-        />
-      </View>
-    </View>
-  );
-}
-
 type RootOptionArgs = {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, RouteName>;
 };
 type RootOptions = (props: RootOptionArgs) => StackNavigationOptions;
 
-/** Resets the root stack so that `Home` is its only entry. */
-const homeAlone = CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] });
+/** The options that draw one header rule of an area. */
+function headerOptions(rule: HeaderRule<never>, dispatch: AppDispatch): RootOptions {
+  switch (rule.kind) {
+    case 'none':
+      return () => ({ headerShown: false });
+    case 'appHeader': {
+      const { kind: _kind, ...props } = rule;
+      return ({ navigation }) => ({ header: () => <AppHeader navigation={navigation} {...props} /> });
+    }
+    case 'backArrow':
+      // The header's own back button replaced by an arrow that does the rule's `onBack`.
+      return ({ navigation, route }) => ({
+        header: () => (
+          <AppHeader
+            navigation={navigation}
+            hideLeftButton
+            customLeftButton={
+              <HeaderButton
+                icon="arrow-left"
+                label={strings.HEADER_BACK_BUTTON}
+                testID="header.back"
+                // A rule sits under its own route, so these are the parameters it was written for.
+                onPress={() => rule.onBack({ navigation, params: route.params as never, dispatch })}
+              />
+            }
+          />
+        ),
+      });
+    case 'own':
+      return ({ navigation }) => {
+        const Header = rule.header();
+        return {
+          ...(rule.gestureEnabled === undefined ? {} : { gestureEnabled: rule.gestureEnabled }),
+          header: () => <Header navigation={navigation} />,
+        };
+      };
+  }
+}
 
-/** The routes whose header differs from the default `AppHeader`. */
+/** The routes whose header differs from the default `AppHeader`, from every area's rules. */
 export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, RootOptions>> {
-  const withHeader =
-    (props: Omit<React.ComponentProps<typeof AppHeader>, 'navigation'>): RootOptions =>
-    ({ navigation }) => ({ header: () => <AppHeader navigation={navigation} {...props} /> });
-  // The header's own back button replaced by an arrow that does `onBack`.
-  const withBackArrow =
-    (
-      onBack: (navigation: RootOptionArgs['navigation'], route: RootOptionArgs['route']) => void,
-    ): RootOptions =>
-    ({ navigation, route }) => ({
-      header: () => (
-        <AppHeader
-          navigation={navigation}
-          hideLeftButton
-          customLeftButton={
-            <HeaderButton
-              icon="arrow-left"
-              label={strings.HEADER_BACK_BUTTON}
-              testID="header.back"
-              onPress={() => onBack(navigation, route)}
-            />
-          }
-        />
-      ),
-    });
-  return {
-    Init: () => ({ headerShown: false }),
-    Home: () => ({ headerShown: false }),
-    Language: withHeader({ hideRightButton: true }),
-    Login: withHeader({ hideLeftButton: true }),
-    LoginProfile: withHeader({ hideLeftButton: true }),
-    DateOfBirth: withBackArrow((navigation, route) => {
-      const params = route.params as RootStackParamList['DateOfBirth'];
-      if (params?.backToLanguage === true) {
-        // Leaving the registration road signs the half-registered user out.
-        dispatch(signOut());
-        navigation.navigate({ name: 'Login', params: undefined, pop: true });
-      } else {
-        navigation.goBack();
-      }
-    }),
-    MyProfile: withBackArrow((navigation) => navigation.dispatch(homeAlone)),
-    PrivacyStatementAlertScreen: ({ navigation }) => ({
-      gestureEnabled: false,
-      header: () => <PrivacyStatementHeader navigation={navigation} />,
-    }),
-  };
+  return Object.fromEntries(
+    ROUTE_AREAS.flatMap((area) =>
+      Object.entries<HeaderRule<never>>(area.headers).map(([name, rule]) => [
+        name,
+        headerOptions(rule, dispatch),
+      ]),
+    ),
+  );
 }
 
 type RootRouter<Action extends NavigationAction> = Router<StackNavigationState<RootStackParamList>, Action>;
@@ -323,25 +295,3 @@ export function AppNavigator() {
     </RootStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  privacyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.white,
-    marginTop: 5,
-    minHeight: 56,
-  },
-  privacySide: { flex: 1 },
-  privacyRight: { alignItems: 'flex-end' },
-  privacyCentre: { flex: 5 },
-  privacyTitle: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    letterSpacing: 0.8,
-    color: appColors.mainBlue,
-    fontFamily: 'Roboto',
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-});

@@ -94,3 +94,74 @@ describe('a link never sends a signed-in worker back onto the sign-in roads', ()
     );
   });
 });
+
+// Every route a link may open by name, without parameters; every other route opens nothing.
+const LINKABLE = [
+  'Login',
+  'LoginProfile',
+  'MyProfile',
+  'Profile',
+  'BuddyNomination',
+  'PrivacyStatementAlertScreen',
+  'About',
+  'Home',
+  'ReportHealth',
+  'ReportHealthHistory',
+  'CallDoctor',
+  'FindADoctor',
+  'NearbyClinic',
+  'SafeHome',
+  'SafeHomeHistory',
+  'QRScannerView',
+  'TrackingDeviceLanding',
+  'SelectAddressFromMapCheckIn',
+  'MedicalLanding',
+  'MedicalRecordsLanding',
+  'VaccinationRecordsLanding',
+  'AppointmentsLanding',
+  'CovidStatus',
+  'SwabResults',
+  'LabResults',
+  'SwabTestAppt',
+  'SwabTestApptHistory',
+  'VaccineAppt',
+  'VaccineApptDetails',
+  'NextSwabTestAppt',
+  'LastSwabTestAppt',
+  'DischargeMemo',
+  'DischargeMemo_Accre',
+  'StayHome',
+  'ScannerView',
+  'ARTLanding',
+  'ARTHistory',
+  'ARTTodayHistory',
+  'ARTBarcodeScanner',
+  'VaccineRecordDetails',
+  'News',
+  'SurveyList',
+  'SurveyListView',
+  'Helplines',
+  'TalkToBrisca',
+  'NewsandStoriesView',
+  'QuickInfoListing',
+  'QuickInfo',
+  'FAQSectionPage',
+  'WorkPassRelatedSectionPage',
+  'EmploymentRelatedSectionPage',
+  'NewsRelatedFAQSectionPage',
+];
+// Of those, the sign-in roads' own that a signed-in worker is never sent back to.
+const SIGNED_OUT_ONLY = ['Login', 'LoginProfile'];
+
+describe('the routes a link may open by name', () => {
+  test.each([
+    ['signed out', false, LINKABLE],
+    ['signed in', true, LINKABLE.filter((name) => !SIGNED_OUT_ONLY.includes(name))],
+  ])('%s: exactly these, each as itself', (_who, signedIn, expected) => {
+    const opened = RouteTable.filter((name) => linkRoute(name, { signedIn }) === name);
+    expect(opened).toEqual(expected);
+    expect(RouteTable.filter((name) => linkRoute(name, { signedIn }) === null)).toHaveLength(
+      83 - expected.length,
+    );
+  });
+});

@@ -1,37 +1,24 @@
 // What a link from service data may open inside the app: the in-app link of a push
 // message and the "Navigate-" and "Survey-" links of the service's own documents.
 import {
-  ROUTES_WITHOUT_PARAMS,
+  ROUTE_AREAS,
   isRouteName,
   type HomeTabParamList,
   type RootStackParamList,
   type RouteName,
 } from './routes';
 
-/** The routes of the sign-in and registration roads: a link never sends a signed-in worker back onto them. */
-export const SIGN_IN_ROUTES: readonly RouteName[] = [
-  'Init',
-  'Login',
-  'SlideVerify',
-  'Verify',
-  'Register',
-  'Language',
-  'WorkPassValidation',
-  'DateOfBirth',
-  'Address',
-  'AddressCompletionView',
-  'LoginProfile',
-];
+/** Routes that a link or a push may open by name, without parameters: each area's allow-list. */
+const LINKABLE_ROUTES: readonly RouteName[] = ROUTE_AREAS.flatMap((area) => area.linkable);
 
-// Routes whose screens read every parameter as optional: opened by name they show their
-// empty form (a new buddy), so a link may name them although they take parameters.
-const OPTIONAL_PARAM_ROUTES: readonly RouteName[] = ['BuddyNomination'];
+/** The routes of the sign-in and registration roads: a link never sends a signed-in worker back onto them. */
+export const SIGN_IN_ROUTES: readonly RouteName[] = ROUTE_AREAS.flatMap((area) => area.signIn ?? []);
 
 /** The route a link may open by `name`, or null when it may open none. */
 export function linkRoute(name: string, { signedIn }: { signedIn: boolean }): RouteName | null {
   if (!isRouteName(name)) return null;
   if (signedIn && SIGN_IN_ROUTES.includes(name)) return null;
-  return ROUTES_WITHOUT_PARAMS.includes(name) || OPTIONAL_PARAM_ROUTES.includes(name) ? name : null;
+  return LINKABLE_ROUTES.includes(name) ? name : null;
 }
 
 export type HomeTab = keyof HomeTabParamList;

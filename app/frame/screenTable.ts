@@ -1,22 +1,30 @@
 import { PendingScreen } from './PendingScreen';
 import { RouteTable, type RouteName } from './routes';
-import type { AnyScreen, HomePartName, HomePartTable, ScreenTable } from './screenTypes';
-import { screens as signInScreens } from '../screens/start/signInScreens';
-import { screens as homeScreens, homeParts as builtHomeParts } from '../screens/start/homeScreens';
-import { screens as accountScreens } from '../screens/start/accountScreens';
-import { screens as healthScreens } from '../screens/health/screens';
+import type { AnyScreen, AreaScreens, HomePartName, HomePartTable, ScreenTable } from './screenTypes';
 
-// Screens register themselves per area; a route nobody has built yet shows PendingScreen.
-const built: ScreenTable = { ...signInScreens, ...homeScreens, ...accountScreens, ...healthScreens };
+/** Every area's screens.ts, one line per area; a route nobody has built yet shows PendingScreen. */
+export const areaScreens: readonly AreaScreens[] = [
+  /* eslint-disable @typescript-eslint/no-require-imports -- the tables are plain getters, cheap to load */
+  require('../screens/start/screens'),
+  require('../screens/health/screens'),
+  /* eslint-enable @typescript-eslint/no-require-imports */
+];
+
+const built: ScreenTable = Object.assign({}, ...areaScreens.map((area) => area.screens));
+const builtParts: HomePartTable = Object.assign({}, ...areaScreens.map((area) => area.homeParts ?? {}));
 
 export const screenTable = Object.fromEntries(
   RouteTable.map((name) => [name, built[name] ?? (() => PendingScreen)]),
 ) as Record<RouteName, () => AnyScreen>;
 
-const homePartNames: HomePartName[] = ['HomePageBottomBar', 'NotificationBar', 'SideMenu', 'NotificationDrawerContent'];
-const parts: HomePartTable = builtHomeParts;
+const homePartNames: HomePartName[] = [
+  'HomePageBottomBar',
+  'NotificationBar',
+  'SideMenu',
+  'NotificationDrawerContent',
+];
 
 /** The tabs and drawer contents of the signed-in part, loaded the same way. */
 export const homeParts = Object.fromEntries(
-  homePartNames.map((name) => [name, parts[name] ?? (() => PendingScreen)]),
+  homePartNames.map((name) => [name, builtParts[name] ?? (() => PendingScreen)]),
 ) as Record<HomePartName, () => AnyScreen>;

@@ -10,3 +10,9 @@ export type ScreenTable = Partial<Record<RouteName, () => AnyScreen>>;
 /** The parts of the signed-in home that are not root routes. */
 export type HomePartName = 'HomePageBottomBar' | 'NotificationBar' | 'SideMenu' | 'NotificationDrawerContent';
 export type HomePartTable = Partial<Record<HomePartName, () => AnyScreen>>;
+
+/** What an area's screens.ts exports: its screens, and any parts of the home it draws. */
+export interface AreaScreens {
+  screens: ScreenTable;
+  homeParts?: HomePartTable;
+}
