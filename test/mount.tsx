@@ -21,6 +21,13 @@
  *
  * Where the navigator stands: `stackNames()`, `topRoute()`, `focusedPath()`; `switchTab(name)`
  * taps a home tab.
+ *
+ * From the helpers this replaces: `renderWithApp` is `mount`; `flush`, `settleAll` and an
+ * `act(settle)` are `settle()`; `rootRoutes` is `stackNames`; `openOverStart(screens, name,
+ * params)` is `mountStack([{ name: 'Home' }, { name, params }], screens, { header: false })`,
+ * with `topRoute().name` for its `topRoute()` and `stub.Name.params` for its `route.Name`;
+ * the network of app/services/testTransport is ./transport, and its `restore()` after each
+ * test is no longer needed.
  */
 import React from 'react';
 import { Text, View } from 'react-native';
