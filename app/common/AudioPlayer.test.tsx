@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SERVICE_ROOT } from '../services/config';
 import { apiVersion } from '../services/endpoints';
-import { settle } from '../services/testTransport';
+import { settle } from '../../test/mount';
 import { endClip, failLoads, loadedSounds, playbackCategorySet, playingSounds } from '../../test/fakes/audio';
 import { failDownloads, fakeDownloads, holdDownloads } from '../../test/fakes/fileCache';
 import { shownDialogs } from '../../test/fakes/dialogs';

@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setPlatform } from '../../test/fakes/device';
-import { installTransport, ok, type FakeReply, type Transport } from '../services/testTransport';
+import { focusedPath, mountHome, settle } from '../../test/mount';
+import { installTransport, ok, type FakeReply, type Transport } from '../../test/transport';
 import { saveShowPrivacy } from '../storage';
 import { BottomTabBar, unreadCount } from './BottomTabBar';
-import { focusedPath, mountHome, settleAll } from './testHome';
 
 let transport: Transport;
-afterEach(() => transport?.restore());
 
 const notes = (...states: number[]) => states.map((ReadStatus, i) => ({ NotificationId: i + 1, ReadStatus }));
 const requests = () => transport.sent.filter((r) => r.url.endsWith('notification/getnotifications'));
@@ -20,7 +19,7 @@ async function openTabs(reply: FakeReply = ok([]), extra: Parameters<typeof moun
     { tabBar: (props) => <BottomTabBar {...props} />, ...extra },
     { preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } } },
   );
-  await settleAll();
+  await settle();
   return utils;
 }
 
@@ -60,11 +59,11 @@ describe('the unread count', () => {
     await openTabs(ok(notes(0, 0, 0)));
     expect(screen.getByTestId('tabBar.badge')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('tabBar.NotificationBar'));
-    await settleAll();
+    await settle();
     expect(focusedPath().at(-1)).toBe('NotificationBar');
     expect(screen.queryByTestId('tabBar.badge')).toBeNull();
     fireEvent.press(screen.getByTestId('tabBar.HomePageBottomBar'));
-    await settleAll();
+    await settle();
     expect(screen.getByTestId('tabBar.badge')).toHaveTextContent('3');
     expect(requests()).toHaveLength(1);
   });
@@ -82,7 +81,7 @@ describe('cells', () => {
     await openTabs();
     const before = focusedPath();
     fireEvent.press(screen.getByTestId('tabBar.HomePageBottomBar'));
-    await settleAll();
+    await settle();
     expect(focusedPath()).toEqual(before);
   });
 });

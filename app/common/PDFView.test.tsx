@@ -4,7 +4,8 @@ import { navigationRef } from '../frame/navigation';
 import { setLanguage } from '../strings';
 import { SERVICE_ROOT } from '../services/config';
 import { apiVersion } from '../services/endpoints';
-import { installTransport, ok, settle, type Transport } from '../services/testTransport';
+import { mountStack, settle, topRoute, type Entry } from '../../test/mount';
+import { installTransport, ok, type Transport } from '../../test/transport';
 import { advance } from '../../test/fakes/clock';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { failDownloads, fakeDownloads } from '../../test/fakes/fileCache';
@@ -12,7 +13,6 @@ import { openedLinks, refusedLinks } from '../../test/fakes/links';
 import { pdfRenders, shownPdf } from '../../test/fakes/pdf';
 import { ExternalPDFView, PDF_CACHE_SECONDS, PDFView } from './PDFView';
 import { WebURLView } from './WebURLView';
-import { openOverStart, topRoute } from './testStack';
 
 jest.mock('./makerLinks', () => ({
   ...jest.requireActual('./makerLinks'),
@@ -20,21 +20,30 @@ jest.mock('./makerLinks', () => ({
 }));
 
 const user = { UserInfo: { userID: 7, token: 'tok-7', mobile: '', userName: '' } };
-const others = ['SurveyQuestion', 'ReportHealth', 'Helplines', 'BuddyNomination', 'Login'];
 let transport: Transport;
 beforeEach(() => {
   transport = installTransport(() => ok());
 });
 afterEach(() => {
-  transport.restore();
   setLanguage('english');
 });
 
-async function openPdf(params: { url?: string; newsId?: number | string } | undefined, state = user) {
-  const utils = await openOverStart({ PDFView, WebURLView }, 'PDFView', params, { preloadedState: state, others });
-  await act(settle);
+/** Opens `name` with `params` over a stub of the home, headers left out. */
+async function openOver(
+  name: Entry['name'],
+  params: Entry['params'],
+  screens: Parameters<typeof mountStack>[1],
+  state?: object,
+) {
+  const utils = mountStack([{ name: 'Home' }, { name, params }], screens, {
+    preloadedState: state,
+    header: false,
+  });
+  await settle();
   return utils;
 }
+const openPdf = (params: { url?: string; newsId?: number | string } | undefined, state = user) =>
+  openOver('PDFView', params, { PDFView, WebURLView }, state);
 async function press(link: string) {
   await act(async () => {
     shownPdf()!.onPressLink!(link);
@@ -123,13 +132,13 @@ describe('links in the document', () => {
   test('a route link opens that route', async () => {
     await openPdf({ url: 'x' });
     await press('Navigate-ReportHealth');
-    expect(topRoute()).toBe('ReportHealth');
+    expect(topRoute().name).toBe('ReportHealth');
   });
 
   test('a route link to a screen that needs parameters opens nothing', async () => {
     await openPdf({ url: 'x' });
     await press('Navigate-WebURLView');
-    expect(topRoute()).toBe('PDFView');
+    expect(topRoute().name).toBe('PDFView');
   });
 
   const signedOut = { UserInfo: { userID: 0, token: '', mobile: '', userName: '' } };
@@ -142,7 +151,7 @@ describe('links in the document', () => {
   ])('%s for %s reader leaves %s on top', async (link, _who, opened, state) => {
     await openPdf({ url: 'x' }, state);
     await press(link);
-    expect(topRoute()).toBe(opened);
+    expect(topRoute().name).toBe(opened);
   });
 
   test.each([
@@ -153,13 +162,13 @@ describe('links in the document', () => {
     await openPdf({ url: 'x' });
     await press(link);
     expect(openedLinks()).toEqual([opened]);
-    expect(topRoute()).toBe('PDFView');
+    expect(topRoute().name).toBe('PDFView');
   });
 
   test('an https link opens in the in-app web view', async () => {
     await openPdf({ url: 'x' });
     await press('https://pellora.example/info');
-    expect(topRoute()).toBe('WebURLView');
+    expect(topRoute().name).toBe('WebURLView');
     expect(screen.getByTestId('webUrlView.page').props.accessibilityLabel).toBe('https://pellora.example/info');
   });
 
@@ -181,7 +190,7 @@ describe('links in the document', () => {
     const lookups = transport.sent.filter((r) => r.url.includes('NewStoriesTitle='));
     expect(lookups).toHaveLength(1);
     expect(decodeURIComponent(lookups[0].url)).toContain('NewStoriesTitle=Stay safe');
-    expect(topRoute()).toBe('PDFView');
+    expect(topRoute().name).toBe('PDFView');
     expect(fakeDownloads().map((d) => d.url)).toContain(SERVICE_ROOT + 'newsandstories/getnewsandstories/31?11001');
   });
 
@@ -196,8 +205,8 @@ describe('links in the document', () => {
   test('a survey link opens the survey, whose refresh redraws the viewer without fetching again', async () => {
     await openPdf({ url: 'x' });
     await press('Survey-42');
-    expect(topRoute()).toBe('SurveyQuestion');
-    expect(screen.getByTestId('route.SurveyQuestion').props.children).toContain('"surveyId":"42"');
+    expect(topRoute().name).toBe('SurveyQuestion');
+    expect(screen.getByTestId('stub.SurveyQuestion.params').props.children).toContain('"surveyId":"42"');
     const params = navigationRef.getCurrentRoute()!.params as { refreshSurvey: () => void };
     const before = pdfRenders();
     await act(async () => params.refreshSurvey());
@@ -210,7 +219,7 @@ describe('load errors', () => {
   test('a canceled load just goes back', async () => {
     await openPdf({ url: 'x' });
     await act(async () => shownPdf()!.onError!({ code: 'canceled' }));
-    expect(topRoute()).toBe('Start');
+    expect(topRoute().name).toBe('Home');
     expect(shownDialogs()).toHaveLength(0);
   });
 
@@ -218,16 +227,15 @@ describe('load errors', () => {
     failDownloads();
     await openPdf({ url: 'x' });
     expect(shownDialogs().map((d) => d.message)).toEqual(['Something went wrong. Please try again  later.']);
-    expect(topRoute()).toBe('PDFView');
+    expect(topRoute().name).toBe('PDFView');
     await act(async () => pressDialogButton('OK'));
-    expect(topRoute()).toBe('Start');
+    expect(topRoute().name).toBe('Home');
   });
 });
 
 describe('ExternalPDFView', () => {
   async function openExternal(url: string) {
-    await openOverStart({ ExternalPDFView }, 'ExternalPDFView', { url }, { preloadedState: user });
-    await act(settle);
+    await openOver('ExternalPDFView', { url }, { ExternalPDFView }, user);
   }
 
   test('fetches the address as it is, without headers, and keeps the copy without expiry', async () => {
@@ -249,7 +257,7 @@ describe('ExternalPDFView', () => {
       await settle();
     });
     expect(openedLinks()).toEqual(['https://clinic.example/book']);
-    expect(topRoute()).toBe('ExternalPDFView');
+    expect(topRoute().name).toBe('ExternalPDFView');
     expect(transport.sent).toHaveLength(0);
   });
 
@@ -257,7 +265,7 @@ describe('ExternalPDFView', () => {
     await openExternal('https://clinic.example/plan.pdf');
     await act(async () => shownPdf()!.onError!({ code: 'canceled' }));
     await act(async () => pressDialogButton('OK'));
-    expect(topRoute()).toBe('Start');
+    expect(topRoute().name).toBe('Home');
   });
 });
 
@@ -266,11 +274,10 @@ describe('WebURLView', () => {
     ['http://plain.example/', ['http://plain.example/'], []],
     ['javascript:alert(1)', [], ['javascript:alert(1)']],
   ])('%s is not shown inside the app: handed to the system and closed', async (url, opened, refused) => {
-    await openOverStart({ WebURLView }, 'WebURLView', { url });
-    await act(settle);
+    await openOver('WebURLView', { url }, { WebURLView });
     expect(screen.queryByTestId('webUrlView.page')).toBeNull();
     expect(openedLinks()).toEqual(opened);
     expect(refusedLinks()).toEqual(refused);
-    expect(topRoute()).toBe('Start');
+    expect(topRoute().name).toBe('Home');
   });
 });

@@ -4,7 +4,7 @@ import { navigationRef } from '../frame/navigation';
 import { setManufacturer, setPlatform } from '../../test/fakes/device';
 import * as links from '../platform/links';
 import { RedirectOut, REDIRECT_DELAY_MS } from './RedirectOut';
-import { openOverStart, topRoute } from './testStack';
+import { mountStack, topRoute, type Entry } from '../../test/mount';
 
 // The phone takes web, store and other apps' links; an app that is missing does not take its link.
 const phone = links as unknown as typeof import('../../test/fakes/links');
@@ -27,17 +27,21 @@ async function elapse(ms: number) {
   await flush();
 }
 
+/** The redirect screen opened over a stub of the home. */
+const openRedirect = (params: Entry['params']) =>
+  mountStack([{ name: 'Home' }, { name: 'RedirectOut', params }], { RedirectOut }, { header: false });
+
 const stores = { playstore: 'market://details?id=app.doc', appstore: 'itms-apps://apps.apple.com/app/id1', huaweistore: 'appmarket://details?id=app.doc' };
 
 test('shows the message and opens nothing before three seconds', async () => {
-  await openOverStart({ RedirectOut }, 'RedirectOut', { url: 'https://clinic.example/' });
+  openRedirect({ url: 'https://clinic.example/' });
   expect(screen.getByText('You will be redirected out of Pellora')).toBeTruthy();
   await elapse(REDIRECT_DELAY_MS - 1);
   expect(attempts()).toEqual([]);
-  expect(topRoute()).toBe('RedirectOut');
+  expect(topRoute().name).toBe('RedirectOut');
   await elapse(1);
   expect(attempts()).toEqual(['https://clinic.example/']);
-  expect(topRoute()).toBe('Start');
+  expect(topRoute().name).toBe('Home');
 });
 
 test.each([
@@ -52,10 +56,10 @@ test.each([
   setPlatform(platform);
   setManufacturer(maker);
   phone.setMissingApps(isInstalled ? [] : ['docapp']);
-  await openOverStart({ RedirectOut }, 'RedirectOut', { url, ...storeParams });
+  openRedirect({ url, ...storeParams });
   await elapse(REDIRECT_DELAY_MS);
   expect(attempts()).toEqual(opened);
-  expect(topRoute()).toBe('Start');
+  expect(topRoute().name).toBe('Home');
 });
 
 test.each([
@@ -68,14 +72,14 @@ test.each([
 ])('%s is never handed to the phone: the store page opens instead', async (_name, url) => {
   setPlatform('android');
   setManufacturer('samsung');
-  await openOverStart({ RedirectOut }, 'RedirectOut', { url, ...stores });
+  openRedirect({ url, ...stores });
   await elapse(REDIRECT_DELAY_MS);
   expect(phone.openedLinks()).toEqual([stores.playstore]);
-  expect(topRoute()).toBe('Start');
+  expect(topRoute().name).toBe('Home');
 });
 
 test('leaving early still opens the link, and the closing step then changes nothing', async () => {
-  await openOverStart({ RedirectOut }, 'RedirectOut', { url: 'https://clinic.example/' }, { others: ['Helplines'] });
+  openRedirect({ url: 'https://clinic.example/' });
   await elapse(1000);
   await act(async () => {
     navigationRef.goBack();
@@ -83,13 +87,13 @@ test('leaving early still opens the link, and the closing step then changes noth
   });
   await elapse(REDIRECT_DELAY_MS);
   expect(attempts()).toEqual(['https://clinic.example/']);
-  expect(topRoute()).toBe('Helplines');
+  expect(topRoute().name).toBe('Helplines');
 });
 
 test('without a link the screen closes at once', async () => {
-  await openOverStart({ RedirectOut }, 'RedirectOut', {});
+  openRedirect({});
   await flush();
-  expect(topRoute()).toBe('Start');
+  expect(topRoute().name).toBe('Home');
   await elapse(REDIRECT_DELAY_MS);
   expect(attempts()).toEqual([]);
 });

@@ -7,7 +7,8 @@ import * as secureFake from '../../test/fakes/secureStore';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { keyValueEntries } from '../../test/fakes/keyValueStore';
 import { secureEntries } from '../../test/fakes/secureStore';
-import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../services/testTransport';
+import { focusedPath, mountHome, settle, stackNames } from '../../test/mount';
+import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../../test/transport';
 import {
   PRIVACY_ACK_VERSION,
   PROFILE,
@@ -22,7 +23,6 @@ import {
   saveUserType,
 } from '../storage';
 import { localMask, LOGOUT_WAIT_MS, SideMenu, visibleEntries } from './SideMenu';
-import { focusedPath, mountHome, rootRoutes, settleAll } from './testHome';
 
 const signedIn = (userType?: string) => ({
   UserInfo: { userID: 7, token: 'tok-7', mobile: '', userName: '', ...(userType !== undefined ? { userType } : {}) },
@@ -46,11 +46,10 @@ beforeEach(() => {
     return path ? replies[path](request) : ok(null);
   });
 });
-afterEach(() => transport.restore());
 
 async function openMenu(userType?: string) {
   const utils = mountHome({ sideMenu: SideMenu }, { preloadedState: signedIn(userType) });
-  await settleAll();
+  await settle();
   return utils;
 }
 const entryKeys = () =>
@@ -149,7 +148,7 @@ describe('filling the user from the stored profile', () => {
     expect(entryKeys()).toEqual(expect.arrayContaining(FW_ONLY));
     expect(store.getState().UserInfo.maskedFin).toBe('Fxxxx316T');
     release();
-    await settleAll();
+    await settle();
     expect(store.getState().UserInfo.maskedFin).toBe('FXXXX316T');
   });
 
@@ -165,7 +164,7 @@ describe('filling the user from the stored profile', () => {
     const { store } = await openMenu('FW');
     expect(store.getState().UserInfo.maskedFin).toBe('FXXXX316T');
     slowRead.release();
-    await settleAll();
+    await settle();
     expect(store.getState().UserInfo).toMatchObject({ maskedFin: 'FXXXX316T', userName: 'Arjun Kumar' });
     jest.restoreAllMocks();
   });
@@ -219,8 +218,8 @@ describe('entries', () => {
   ])('%s opens %s', async (key, route) => {
     await openMenu('FW');
     fireEvent.press(screen.getByTestId('sideMenu.' + key));
-    await settleAll();
-    expect(rootRoutes()).toEqual(['Home', route]);
+    await settle();
+    expect(stackNames()).toEqual(['Home', route]);
   });
 
   test.each(['myProfile', 'notifications', 'about', 'logout'])('%s closes the drawer first', async (key) => {
@@ -234,8 +233,8 @@ describe('entries', () => {
   test('Notifications switches the home tabs instead of opening a screen', async () => {
     await openMenu('FW');
     fireEvent.press(screen.getByTestId('sideMenu.notifications'));
-    await settleAll();
-    expect(rootRoutes()).toEqual(['Home']);
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
     expect(focusedPath()).toEqual(['Home', 'Home', 'Home', 'NotificationBar']);
   });
 });
@@ -260,12 +259,12 @@ describe('sign-out', () => {
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     await logout();
     await act(async () => pressDialogButton('Cancel'));
-    await settleAll();
+    await settle();
     expect(drawerOpen()).toBe(false);
     expect(sent('user/logout')).toHaveLength(0);
     expect(secureEntries()[USER_TOKEN]).toBeDefined();
     expect(store.getState().UserInfo.userID).toBe(7);
-    expect(rootRoutes()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   test.each([
@@ -284,7 +283,7 @@ describe('sign-out', () => {
     if (reply === null) setNetworkState({ isConnected: false, type: 'none' });
     await logout();
     await act(async () => pressDialogButton('OK'));
-    await settleAll();
+    await settle();
 
     if (reply !== null) {
       expect(JSON.parse(sent('user/logout')[0].body!)).toEqual({ UserId: 7, isFromLogin: false });
@@ -304,7 +303,7 @@ describe('sign-out', () => {
       countryCode: '',
       addressStruc: undefined,
     });
-    expect(rootRoutes()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
     expect(screen.queryByTestId('progressModal')).toBeNull();
   });
 
@@ -326,10 +325,10 @@ describe('sign-out', () => {
     } finally {
       jest.useRealTimers();
     }
-    await settleAll();
+    await settle();
     expect(sent('user/logout')).toHaveLength(1);
     expect(store.getState().UserInfo.userID).toBe(0);
-    expect(rootRoutes()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
   });
 
   test("a masked-number reply that comes after the logout writes nothing of the worker back", async () => {
@@ -340,10 +339,10 @@ describe('sign-out', () => {
     const { store } = await openMenu('FW');
     await logout();
     await act(async () => pressDialogButton('OK'));
-    await settleAll();
-    expect(rootRoutes()).toEqual(['Login']);
+    await settle();
+    expect(stackNames()).toEqual(['Login']);
     release();
-    await settleAll();
+    await settle();
     expect(store.getState().UserInfo).toMatchObject({ userID: 0, userName: '', address: '', maskedFin: '' });
     expect(store.getState().UserInfo.addressStruc).toBeUndefined();
   });
@@ -360,10 +359,10 @@ describe('sign-out', () => {
     expect(screen.getByTestId('progressModal')).toBeTruthy();
     await logout();
     await act(async () => pressDialogButton('OK'));
-    await settleAll();
+    await settle();
     answer();
-    await settleAll();
+    await settle();
     expect(sent('user/logout')).toHaveLength(1);
-    expect(rootRoutes()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
   });
 });

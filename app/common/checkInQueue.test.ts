@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { makeStore } from '../frame/store';
 import * as kv from '../platform/keyValueStore';
-import { installTransport, ok, settle, type Transport } from '../services/testTransport';
+import { settle } from '../../test/mount';
+import { installTransport, ok, type Transport } from '../../test/transport';
 import { removeAccountValues, SAFE_HOME_QR_CODE, SAFE_HOME_SET_ASIDE } from '../storage';
 import { keyValueEntries, resetFake, seedKeyValue } from '../../test/fakes/keyValueStore';
 import { queueCheckIn, sortByDate, uploadCheckInQueue } from './checkInQueue';
@@ -30,7 +31,6 @@ const signedIn = () =>
   makeStore({ UserInfo: { userID: 7, mobile: '', token: 't', userName: '', address: '' } });
 
 let transport: Transport;
-afterEach(() => transport?.restore());
 
 describe('sortByDate', () => {
   test.each([

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test/render';
+import { mount, mountStack } from '../../test/mount';
 import { holdDownloads } from '../../test/fakes/fileCache';
 import { CountryCodeMenu, DateDropDowns, DropDown, SubmittedHead } from '../screens/start/accountParts';
 import { english, loadBlock, setLanguage, type StringsBlock } from '../strings';
@@ -12,7 +12,6 @@ import { AudioPlayer } from './AudioPlayer';
 import { LoadingView } from './LoadingView';
 import { PDFView } from './PDFView';
 import { ProgressModal } from './ProgressModal';
-import { openOverStart } from './testStack';
 
 const thai = loadBlock('thai');
 const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
@@ -61,7 +60,7 @@ const cases: Case[] = [
 ];
 
 test.each(cases)('%s follows a language switch', (_name, ui, text, opener) => {
-  renderWithApp(ui());
+  mount(ui());
   if (opener) fireEvent.press(screen.getByTestId(opener));
   expect(shown(text(english))).toBe(true);
 
@@ -73,12 +72,12 @@ test.each(cases)('%s follows a language switch', (_name, ui, text, opener) => {
 
 test('the document viewer, still loading, follows a language switch', async () => {
   holdDownloads();
-  await openOverStart(
+  mountStack(
+    [{ name: 'Home' }, { name: 'PDFView', params: { url: 'dischargememo/get' } }],
     { PDFView },
-    'PDFView',
-    { url: 'dischargememo/get' },
     {
       preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
+      header: false,
     },
   );
   expect(shown(english.TXT_LOADING)).toBe(true);

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test/render';
+import { mount } from '../../test/mount';
 import { getUserInfoService } from '../services';
-import { installTransport, type Transport } from '../services/testTransport';
 import { saveUserType } from '../storage';
 import { loadBlock, setLanguage } from '../strings';
 import { signOut } from './actions';
@@ -25,14 +24,11 @@ function answerUserInfo(reply: Reply) {
   });
 }
 
-// The home screens' own calls get an answer here instead of reaching for a network.
-let transport: Transport;
+// The home screens' own calls get their answer from the mount's fake network.
 beforeEach(() => {
   userInfoService.mockReset();
-  transport = installTransport();
 });
 afterEach(() => {
-  transport.restore();
   act(() => setLanguage('english'));
 });
 
@@ -48,7 +44,7 @@ describe('HomeTabsScreen settles the user type', () => {
     if (stored !== null) await saveUserType(stored);
     answerUserInfo(reply);
     act(() => setLanguage('thai'));
-    renderWithApp(<HomeTabsScreen />, {
+    mount(<HomeTabsScreen />, {
       preloadedState: { UserInfo: { userID, mobile: '', token: 't', userName: '', address: '' } },
     });
     // The FDW home tab keeps its English title in every language; the FW one is translated.
@@ -84,7 +80,7 @@ describe('the header table', () => {
     if ('gestures' in expected) expect(options.gestureEnabled).toBe(expected.gestures);
     if (!expected.shown) return expect(options.header).toBeUndefined();
     const Header = options.header as () => React.ReactElement;
-    renderWithApp(<Header />);
+    mount(<Header />);
     await act(async () => {});
     expect(screen.queryByLabelText('Back button') !== null).toBe(expected.back);
     for (const id of ['header.language', 'privacyStatement.language', 'header.home']) {
@@ -113,7 +109,7 @@ describe('the header table', () => {
       route: { key: route, name: route, params } as never,
     });
     const Header = options.header as () => React.ReactElement;
-    renderWithApp(<Header />);
+    mount(<Header />);
     fireEvent.press(screen.getByLabelText('Back button'));
     return { dispatch, navigation };
   }
@@ -138,7 +134,7 @@ describe('the header table', () => {
       route: { key: 'p', name: 'PrivacyStatementAlertScreen' } as never,
     });
     const Header = options.header as () => React.ReactElement;
-    renderWithApp(<Header />);
+    mount(<Header />);
     expect(screen.getByRole('header', { name: 'Terms of Use and Privacy Statement' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('privacyStatement.language'));
     expect(navigation.navigate).toHaveBeenCalledWith('Language', { comeFrom: 'PrivacyStatement' });

@@ -4,13 +4,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { focusedPath } from '../common/testHome';
-import { settle } from '../services/testTransport';
+import { focusedPath, mount, settle, stackNames, type Entry } from '../../test/mount';
 import { shownPdf } from '../../test/fakes/pdf';
-import { renderWithApp } from '../../test/render';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef } from './navigation';
-import type { RouteName } from './routes';
 
 jest.mock('./screenTable', () => {
   const actual = jest.requireActual('./screenTable');
@@ -31,15 +28,10 @@ jest.mock('./screenTable', () => {
   return { screenTable: stubbed(actual.screenTable), homeParts: stubbed(actual.homeParts) };
 });
 
-interface Entry {
-  name: RouteName;
-  params?: object;
-}
-
 const signedIn = { UserInfo: { userID: 7, token: 'tok-7', mobile: '', userName: '', address: '' } };
 
 async function mountAt(entries: Entry[], preloadedState?: object) {
-  const utils = renderWithApp(<AppNavigator />, { preloadedState });
+  const utils = mount(<AppNavigator />, { preloadedState });
   await act(async () => {
     navigationRef.reset({ index: entries.length - 1, routes: entries } as never);
     await settle();
@@ -47,7 +39,6 @@ async function mountAt(entries: Entry[], preloadedState?: object) {
   return utils;
 }
 
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 const top = () => {
   const state = navigationRef.getRootState()!;
   return state.routes[state.index];
@@ -128,7 +119,7 @@ describe('a document link to a tab of the home', () => {
       shownPdf()!.onPressLink!(link);
       await settle();
     });
-    await act(settle);
+    await settle();
   }
 
   test.each([

@@ -2,14 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test/render';
+import { mount, settle } from '../../test/mount';
+import { installTransport, ok, type FakeReply, type Transport } from '../../test/transport';
 import { getTemperatureSubmissionCountService, submitTemperatureService } from './health';
 import { useService, useServiceAction, usePageLog } from './hooks';
 import { PageId } from './pageIds';
-import { installTransport, ok, settle, type FakeReply, type Transport } from './testTransport';
 
 let transport: Transport;
-afterEach(() => transport.restore());
 
 /** Replies held until the test lets them go, in the order the requests went out. */
 function heldReplies() {
@@ -38,24 +37,24 @@ function Count({ userId }: { userId: number }) {
 describe('useService', () => {
   it('shows loading, then the data; a failure comes as its text', async () => {
     transport = installTransport(() => ok(3));
-    renderWithApp(<Counter />);
+    mount(<Counter />);
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(settle);
+    await settle();
     expect(screen.getByText('count 3')).toBeTruthy();
     expect(transport.sent.map((r) => JSON.parse(r.body ?? 'null'))).toEqual([{ UserId: 1 }]);
 
     transport.respond(() => ({ data: { msg: 0, data: 'Refused' } }));
     fireEvent.press(screen.getByText('next'));
-    await act(settle);
+    await settle();
     expect(screen.getByText('failed: Refused')).toBeTruthy();
   });
 
   it('keeps only the latest load when an earlier reply arrives last', async () => {
     const waiting = heldReplies();
-    renderWithApp(<Counter />);
-    await act(settle);
+    mount(<Counter />);
+    await settle();
     fireEvent.press(screen.getByText('next'));
-    await act(settle);
+    await settle();
     expect(waiting).toHaveLength(2);
     await act(async () => {
       waiting[1](ok(22));
@@ -74,8 +73,8 @@ describe('useService', () => {
       return null;
     }
     const errors = jest.spyOn(console, 'error');
-    renderWithApp(<Load />);
-    await act(settle);
+    mount(<Load />);
+    await settle();
     screen.unmount();
     await act(async () => {
       waiting[0](ok(5));
@@ -104,9 +103,9 @@ describe('useServiceAction', () => {
         </Text>
       );
     }
-    renderWithApp(<Press />);
+    mount(<Press />);
     fireEvent.press(screen.getByText('idle'));
-    await act(settle);
+    await settle();
     expect(waiting).toHaveLength(1);
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => {
@@ -115,7 +114,7 @@ describe('useServiceAction', () => {
     });
     expect(done).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('idle'));
-    await act(settle);
+    await settle();
     expect(waiting).toHaveLength(2);
   });
 });
@@ -128,10 +127,10 @@ describe('usePageLog', () => {
       usePageLog(PageId.SafeHome, { checkPrivacyAck: false });
       return <Text onPress={() => setN(n + 1)}>redraw</Text>;
     }
-    renderWithApp(<Page />, { preloadedState: { UserInfo: { userID: 42 } as never } });
-    await act(settle);
+    mount(<Page />, { preloadedState: { UserInfo: { userID: 42 } as never } });
+    await settle();
     fireEvent.press(screen.getByText('redraw'));
-    await act(settle);
+    await settle();
     expect(transport.bodiesTo('insertpagelog')).toEqual([
       { PageId: 13, UserId: 42, SubId: 0, DataName: '', checkPrivacyAck: false },
     ]);

@@ -10,7 +10,8 @@ import { SERVICE_ROOT } from './config';
 import { invokeService } from './invokeService';
 import { getUserInfoService } from './user';
 import { noticeTime } from './noticeTime';
-import { envelope, installTransport, ok, settle, type Transport } from './testTransport';
+import { settle } from '../../test/mount';
+import { envelope, installTransport, ok, type Transport } from '../../test/transport';
 
 jest.mock('../frame/navigation', () => ({
   navigate: jest.fn(),
@@ -54,7 +55,6 @@ beforeEach(() => {
   store = makeStore({ UserInfo: { ...signedIn } });
   transport = installTransport();
 });
-afterEach(() => transport.restore());
 
 describe('the request', () => {
   it('carries the three headers of the user at the time of the call, on a client of its own', async () => {

@@ -5,7 +5,8 @@ import { SERVICE_ROOT } from './config';
 import { endpointRoutes, pageLinkRoute } from './endpoints';
 import * as services from './index';
 import { noticeTime } from './noticeTime';
-import { envelope, installTransport, ok, settle, type Transport } from './testTransport';
+import { settle } from '../../test/mount';
+import { envelope, installTransport, ok, type Transport } from '../../test/transport';
 
 jest.mock('../frame/navigation', () => ({
   navigate: jest.fn(),
@@ -134,7 +135,6 @@ beforeEach(() => {
   noticeTime.last = undefined;
   transport = installTransport();
 });
-afterEach(() => transport.restore());
 
 describe('every service function', () => {
   it.each(rows)('%s', async (_name, thunk, method, path, body) => {

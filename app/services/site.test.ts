@@ -1,12 +1,12 @@
 import { ONEMAP_ORIGIN } from './config';
 import { revGeoCodeService, searchAddressService } from './site';
-import { installTransport, settle, type Transport } from './testTransport';
+import { settle } from '../../test/mount';
+import { installTransport, type Transport } from '../../test/transport';
 
 let transport: Transport;
 beforeEach(() => {
   transport = installTransport();
 });
-afterEach(() => transport.restore());
 
 describe('national map service', () => {
   it('reverse-geocodes with location, token and buffer, on the plain client', async () => {

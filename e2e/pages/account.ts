@@ -2,7 +2,7 @@
 // date of birth, address with the map picker, profile and buddy nomination.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectAccessible } from './app';
+import { checkpointOn } from '../fixture';
 
 export class AccountPages {
   constructor(private readonly page: Page) {}
@@ -140,7 +140,7 @@ export class AccountPages {
     await this.shows('profile.setPhoto');
     await this.id('profile.setPhoto').last().click();
     await expect(this.page.getByRole('button', { name: galleryText })).toBeVisible();
-    await expectAccessible(this.page, 'account-c-photo-choice');
+    await checkpointOn(this.page, 'account-c-photo-choice');
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: galleryText }).click();
     await (await chooser).setFiles(file);

@@ -1,9 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import fs from 'fs';
-import path from 'path';
-
-export const artifactsDir = path.join(__dirname, '..', 'artifacts');
 
 /** Opens the web build with optional dev settings (platform, maker, net, language ...). */
 export async function openApp(page: Page, settings: Record<string, string> = {}) {
@@ -11,45 +6,10 @@ export async function openApp(page: Page, settings: Record<string, string> = {})
   await page.goto(query ? `/?${query}` : '/');
 }
 
-/** Saves a screenshot under e2e/artifacts, after Paper's fades have settled. */
-export async function keepScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: false });
-}
-
 /** Tells the stand-in service to start from its seeded data again. */
 export async function resetStandIn(page: Page) {
   const reply = await page.request.post('/__standin/reset', { data: {} });
   expect(reply.ok()).toBeTruthy();
-}
-
-/** Collects the page's uncaught script errors; a road expects none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
-
-const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Runs axe-core on the screen in front and fails the road (after it has run on, so one
- * run lists every screen's findings) on any serious or critical violation. Every finding,
- * milder ones included, is kept under e2e/artifacts/a11y/ for review.
- */
-export async function expectAccessible(page: Page, screenName: string) {
-  // Let Paper's fades and the stack's slide finish: axe reads colours as drawn.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).analyze();
-  const dir = path.join(artifactsDir, 'a11y');
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, `${screenName}.json`), JSON.stringify(results.violations, null, 2));
-  const blocking = results.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map(
-      (v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
-    );
-  expect.soft(blocking, `accessibility of ${screenName}`).toEqual([]);
 }
 
 /**

@@ -2,7 +2,8 @@
 // banners, cards and tiles, the side menu, About, and sign-out.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectAccessible, openApp } from './app';
+import { checkpointOn } from '../fixture';
+import { openApp } from './app';
 import { dragSlider, STAND_IN_OTP } from './signin';
 
 export { STAND_IN_OTP };
@@ -65,7 +66,7 @@ export class HomePages {
   async signOut(): Promise<void> {
     await this.id('sideMenu.logout').click();
     await expect(this.id('dialog.message')).toHaveText('Are you sure you want to logout?');
-    await expectAccessible(this.page, 'home-logout-dialog');
+    await checkpointOn(this.page, 'home-logout-dialog');
     await this.page.getByRole('button', { name: 'OK' }).click();
     await expect(this.id('login.fin')).toBeVisible({ timeout: 20_000 });
   }

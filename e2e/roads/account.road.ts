@@ -2,14 +2,15 @@
 // worker without a mobile number on record changes it through the work-pass check, and
 // a signed-in worker edits the profile and deletes the account.
 import path from 'path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixture';
 
 import { bengali } from '../../app/strings/bengali';
 import { english } from '../../app/strings/english';
 import { thai } from '../../app/strings/thai';
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
-import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
+import { openApp, resetStandIn } from '../pages/app';
 import { dragSlider, SignInPage, STAND_IN_OTP } from '../pages/signin';
 
 // Seeded in the stand-in (see its README).
@@ -45,36 +46,32 @@ async function expectHome(page: Page) {
 
 test('a new FIN registers: language, mobile, OTP, name and birth date, an address picked on the map', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const account = new AccountPages(page);
   await toLogin(page);
   await loginAndSlide(page, NEW_FIN);
 
   await account.chooseLanguage('english');
-  await keepScreenshot(page, 'account-a-language');
-  await expectAccessible(page, 'account-a-language');
+  await checkpoint('account-a-language');
   await account.languageNext();
 
   await expect(page.getByText(english.BUTTON_REGISTER, { exact: true })).toBeVisible();
   await account.enterMobile('91110001');
-  await keepScreenshot(page, 'account-a-mobile');
-  await expectAccessible(page, 'account-a-mobile');
+  await checkpoint('account-a-mobile');
   await account.mobileNext();
   await enterOtp(page);
 
   await expect(page.getByText(english.PROVIDE_PERSONAL_DETAIL)).toBeVisible({ timeout: 15_000 });
   await account.enterNameAndBirth('Nguyen Van An', 1995, 9, 2);
-  await keepScreenshot(page, 'account-a-birth');
-  await expectAccessible(page, 'account-a-birth');
+  await checkpoint('account-a-birth');
   await account.birthNext();
 
   await expect(page.getByText(english.ENTER_ADDRESS_INSTRUCTION)).toBeVisible({ timeout: 15_000 });
   await expect(account.id('address.next').last()).toBeDisabled();
   await account.openMap();
   await account.pickOnMap('kranji', /^KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011$/);
-  await keepScreenshot(page, 'account-a-map');
-  await expectAccessible(page, 'account-a-map');
+  await checkpoint('account-a-map');
   await account.confirmMap();
   await expect(account.id('address.text').last()).toHaveText(
     'KRANJI BAY RESIDENCE 11 KRANJI BAY ROAD 739011',
@@ -84,19 +81,16 @@ test('a new FIN registers: language, mobile, OTP, name and birth date, an addres
   await account.addressNext();
 
   await expect(page.getByText('Registration is complete!')).toBeVisible({ timeout: 15_000 });
-  await keepScreenshot(page, 'account-a-complete');
-  await expectAccessible(page, 'account-a-complete');
+  await checkpoint('account-a-complete');
   await account.finishRegistration();
   await expectHome(page);
-  await keepScreenshot(page, 'account-a-home');
-  await expectAccessible(page, 'account-a-home');
-  expect(errors).toEqual([]);
+  await checkpoint('account-a-home');
 });
 
 test('a worker without a mobile number on record changes it through the work-pass check', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const account = new AccountPages(page);
   await toLogin(page);
   await loginAndSlide(page, UNTAGGED_FIN);
@@ -104,34 +98,30 @@ test('a worker without a mobile number on record changes it through the work-pas
   // The login switched the texts to the account's language.
   await expect(page.getByText(bengali.EDIT_MOBILE_NUMBER)).toBeVisible({ timeout: 15_000 });
   await account.enterMobile('91110002');
-  await keepScreenshot(page, 'account-b-mobile');
-  await expectAccessible(page, 'account-b-mobile');
+  await checkpoint('account-b-mobile');
   await account.mobileNext();
 
   await expect(page.getByText(bengali.LABEL_CARD_NUMBER, { exact: true })).toBeVisible({ timeout: 15_000 });
   // A wrong card first: the mismatch alert, and the field is emptied.
   await account.enterCardNumber('WP0000000');
   await expect(page.getByText(bengali.INVALID_CARD_NUMBER)).toBeVisible();
-  await expectAccessible(page, 'account-b-card-mismatch');
+  await checkpoint('account-b-card-mismatch');
   await page.getByRole('button', { name: bengali.BUTTON_OK, exact: true }).click();
   await expect(account.id('workPass.card').last()).toHaveValue('');
   await account.enterCardNumber(DEMO.noMobile.cardNumber.toLowerCase());
-  await keepScreenshot(page, 'account-b-workpass');
-  await expectAccessible(page, 'account-b-workpass');
+  await checkpoint('account-b-workpass');
 
   await enterOtp(page);
   await expect(page.getByTestId('verify.done')).toBeVisible({ timeout: 15_000 });
-  await keepScreenshot(page, 'account-b-done');
-  await expectAccessible(page, 'account-b-done');
+  await checkpoint('account-b-done');
   await page.getByTestId('verify.done').click();
   await expectHome(page);
-  expect(errors).toEqual([]);
 });
 
 test('a signed-in worker edits address, photo and buddy, changes the language and deletes the account', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const account = new AccountPages(page);
   await toLogin(page);
   await loginAndSlide(page, SIGNED_IN_FIN);
@@ -141,8 +131,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await page.getByTestId('sideMenu.myProfile').click();
   await account.shows('profile.fin.value');
   await expect(account.id('profile.fin.value').last()).toHaveText(SIGNED_IN_FIN);
-  await keepScreenshot(page, 'account-c-profile');
-  await expectAccessible(page, 'account-c-profile');
+  await checkpoint('account-c-profile');
 
   // Address
   await account.profileEdit('address');
@@ -153,8 +142,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.enterFloorAndUnit('03', '07');
   await account.addressNext();
   await account.shows('addressDone.done');
-  await keepScreenshot(page, 'account-c-address-done');
-  await expectAccessible(page, 'account-c-address-done');
+  await checkpoint('account-c-address-done');
   await account.id('addressDone.done').last().click();
   await expect(account.id('profile.address.value').last()).toHaveText(
     'TUAS WEST LODGE 8 TUAS WEST LINK 638308',
@@ -163,8 +151,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
 
   // Photo, through the gallery choice
   await account.setPhoto(PHOTO, english.REPORT_ISSUE_PHOTO_PICKER_LIBRARY);
-  await keepScreenshot(page, 'account-c-photo');
-  await expectAccessible(page, 'account-c-photo');
+  await checkpoint('account-c-photo');
 
   // Buddy: the masked FIN shown for editing is never sent back; the full FIN is typed again.
   await account.shows('profile.buddy.1.edit');
@@ -176,8 +163,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await expect(account.id('buddy.save').last()).toBeDisabled();
   await account.id('buddy.acknowledge').last().click();
   await account.nominateBuddy(DEMO.buddyNric, '98765432');
-  await keepScreenshot(page, 'account-c-buddy');
-  await expectAccessible(page, 'account-c-buddy');
+  await checkpoint('account-c-buddy');
   await account.id('buddy.done.next').last().click();
   await expect(account.id('profile.buddy.1.fin').last()).toHaveText('SXXXX345F');
   await expect(account.id('profile.buddy.1.mobile').last()).toHaveText('9876 5432');
@@ -187,8 +173,7 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   await account.chooseLanguage('thai');
   await expect(page.getByText(thai.SET_LANGUAGE_TITLE)).toBeVisible();
   await expect(account.id('language.next').last()).toHaveText(thai.BUTTON_SAVE_CHANGE);
-  await keepScreenshot(page, 'account-c-language');
-  await expectAccessible(page, 'account-c-language');
+  await checkpoint('account-c-language');
   await account.languageNext();
   await account.shows('profile.fin.value');
   await expect(page.getByRole('heading', { name: thai.MY_PROFILE_TITLE, exact: true })).toBeVisible();
@@ -197,13 +182,11 @@ test('a signed-in worker edits address, photo and buddy, changes the language an
   // Delete the account
   await account.id('profile.delete').last().click();
   await expect(page.getByText(thai.DELETE_PROFILE_CONFIRM_MSG)).toBeVisible();
-  await expectAccessible(page, 'account-c-delete-confirm');
+  await checkpoint('account-c-delete-confirm');
   await page.getByRole('button', { name: thai.TXT_OK, exact: true }).click();
   await expect(page.getByTestId('login.fin')).toBeVisible({ timeout: 15_000 });
-  await keepScreenshot(page, 'account-c-deleted');
-  await expectAccessible(page, 'account-c-deleted');
+  await checkpoint('account-c-deleted');
   // The account is gone on the service: the FIN now starts the registration road.
   await loginAndSlide(page, SIGNED_IN_FIN);
   await account.shows('language.next');
-  expect(errors).toEqual([]);
 });

@@ -1,9 +1,11 @@
 // The daily health report against the stand-in service: a normal reading goes at once and
 // shows on the HISTORY tab and in the full history; an abnormal one shows its advice before
 // anything is sent; after five reports today Submit stays disabled; the form at 200 % text.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { clippedTexts, expectAccessible, keepScreenshot, resetStandIn, watchErrors } from '../pages/app';
+import { expect, test } from '../fixture';
+
+import { clippedTexts, resetStandIn } from '../pages/app';
 import { HealthPages, MAX_SUBMISSION_TEXT, QUESTION_IDS } from '../pages/health';
 import { HomePages, WORKERS } from '../pages/home';
 
@@ -26,8 +28,8 @@ async function reportNothing(health: HealthPages) {
 
 test('a worker reports, sees it in the histories, gets advice first, and meets the daily limit', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const home = new HomePages(page);
   const health = new HealthPages(page);
   await home.signIn(WORKERS.fw);
@@ -37,8 +39,7 @@ test('a worker reports, sees it in the histories, gets advice first, and meets t
   // The follow-up questions wait for a reason to show; the newer type never shows.
   for (const id of QUESTION_IDS.followUps) await expect(health.question(id)).toHaveCount(0);
   await expect(health.question(11)).toHaveCount(0);
-  await keepScreenshot(page, 'health-form');
-  await expectAccessible(page, 'health-form');
+  await checkpoint('health-form');
 
   await health.showTab('history');
   const before = await health.todayRows();
@@ -57,15 +58,13 @@ test('a worker reports, sees it in the histories, gets advice first, and meets t
   await health.expectSubmitted('Have a good day.');
   expect(health.sent).toHaveLength(1);
   expect(health.sent[0]).toMatchObject({ Temperature: '36.6', LanguageId: '11001', checkPrivacyAck: false });
-  await keepScreenshot(page, 'health-submitted');
-  await expectAccessible(page, 'health-submitted');
+  await checkpoint('health-submitted');
 
   await health.showTab('history');
   await expect.poll(() => health.todayRows()).toHaveLength(before.length + 1);
   const today = await health.todayRows();
   for (const row of today) expect(row).toMatch(TODAY_ROW);
-  await keepScreenshot(page, 'health-history-tab');
-  await expectAccessible(page, 'health-history-tab');
+  await checkpoint('health-history-tab');
 
   await health.openFullHistory();
   await expect(page.getByText('Past 7 days history')).toBeVisible();
@@ -74,8 +73,7 @@ test('a worker reports, sees it in the histories, gets advice first, and meets t
   for (const row of full) expect(row).toMatch(FULL_ROW);
   // The newest report heads the list, the same time in the other clock format.
   expect(full[0].replace(/[AP]M$/, (m) => m.toLowerCase())).toBe(today[0]);
-  await keepScreenshot(page, 'health-full-history');
-  await expectAccessible(page, 'health-full-history');
+  await checkpoint('health-full-history');
   await health.back();
   // The confirmation stays on the FORM tab for the rest of the screen's life.
   await health.showTab('form');
@@ -92,8 +90,7 @@ test('a worker reports, sees it in the histories, gets advice first, and meets t
   await expect(health.dialogMessage()).toHaveText(
     'Rest and repeat. If you are still feeling unwell, inform Dorm Operator/Brisca',
   );
-  await keepScreenshot(page, 'health-advice');
-  await expectAccessible(page, 'health-advice');
+  await checkpoint('health-advice');
   await page.waitForTimeout(300);
   expect(health.sent).toHaveLength(1);
   await health.pressOk();
@@ -107,10 +104,8 @@ test('a worker reports, sees it in the histories, gets advice first, and meets t
   await health.openFromHome();
   await expect(health.id('reportHealth.maxSubmission')).toHaveText(MAX_SUBMISSION_TEXT);
   await expect(health.submit()).toBeDisabled();
-  await keepScreenshot(page, 'health-limit');
-  await expectAccessible(page, 'health-limit');
+  await checkpoint('health-limit');
   expect(health.sent).toHaveLength(DAILY_LIMIT - before.length);
-  expect(errors).toEqual([]);
 });
 
 /** Each control can be scrolled to and then shows whole in the window. */
@@ -122,8 +117,7 @@ async function expectControls(page: Page, testIds: string[]) {
   }
 }
 
-test('at 200 % text the FORM tab shows every control and cuts no text', async ({ page }) => {
-  const errors = watchErrors(page);
+test('at 200 % text the FORM tab shows every control and cuts no text', async ({ page, checkpoint }) => {
   const home = new HomePages(page);
   const health = new HealthPages(page);
   // The text size is a dev setting of the tab: opened once, kept by the sign-in's reload.
@@ -151,7 +145,5 @@ test('at 200 % text the FORM tab shows every control and cuts no text', async ({
     for (const el of Array.from(document.querySelectorAll('*'))) if (el.scrollTop !== 0) el.scrollTop = 0;
   });
   expect(await clippedTexts(page.locator('body'))).toEqual([]);
-  await keepScreenshot(page, 'health-form-large-text');
-  await expectAccessible(page, 'health-form-large-text');
-  expect(errors).toEqual([]);
+  await checkpoint('health-form-large-text');
 });

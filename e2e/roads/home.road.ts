@@ -1,18 +1,20 @@
 // The signed-in home against the stand-in service: an FW worker's banners, cards and
 // tiles, the side menu, About and sign-out; an FDW worker's fewer tiles.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixture';
 
 import appConfig from '../../app.json';
 
 import { FW_TILES, HomePages, WORKERS } from '../pages/home';
-import { expectAccessible, keepScreenshot, resetStandIn, watchErrors } from '../pages/app';
+import { resetStandIn } from '../pages/app';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out', async ({ page }) => {
-  const errors = watchErrors(page);
+test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out', async ({
+  page,
+  checkpoint,
+}) => {
   const home = new HomePages(page);
   await home.signIn(WORKERS.fw);
   await home.showsHome();
@@ -23,21 +25,18 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
   await expect(home.id('home.card.safeHome.time')).toHaveText(/^\d{2} [A-Z][a-z]{2}, \d{2}:\d{2} [ap]m$/);
   expect(await home.tiles()).toEqual(FW_TILES);
   await expect(home.id('tabBar.NotificationBar')).toBeVisible();
-  await keepScreenshot(page, 'home-fw');
-  await expectAccessible(page, 'home-fw');
+  await checkpoint('home-fw');
 
   await home.openSideMenu();
   await expect(home.id('sideMenu.name')).toHaveText('Arjun Kumar');
   await expect(home.id('sideMenu.safeHome')).toBeVisible();
-  await keepScreenshot(page, 'home-side-menu');
-  await expectAccessible(page, 'home-side-menu');
+  await checkpoint('home-side-menu');
 
   await home.openAbout();
   // The browser build behaves as an iPhone unless told otherwise: the iOS build number.
   const { version, ios } = appConfig.expo;
   await expect.soft(home.id('about.version')).toHaveText(`Ver:${version}(${ios.buildNumber})`);
-  await keepScreenshot(page, 'home-about');
-  await expectAccessible(page, 'home-about');
+  await checkpoint('home-about');
 
   await home.back();
   await home.openSideMenu();
@@ -67,33 +66,27 @@ test('an FW worker: banners, cards and tiles, the side menu, About, and sign-out
     .toBe('sideMenu.logout');
   await home.openSideMenu();
   await home.signOut();
-  await keepScreenshot(page, 'home-signed-out');
-  await expectAccessible(page, 'home-signed-out');
-  expect(errors).toEqual([]);
+  await checkpoint('home-signed-out');
 });
 
-test('an FDW worker: the Report Health card and the News tile only', async ({ page }) => {
-  const errors = watchErrors(page);
+test('an FDW worker: the Report Health card and the News tile only', async ({ page, checkpoint }) => {
   const home = new HomePages(page);
   await home.signIn(WORKERS.fdw);
   await home.showsHome();
   await expect(home.id('home.card.safeHome')).toHaveCount(0);
   expect(await home.tiles()).toEqual(['news']);
-  await keepScreenshot(page, 'home-fdw');
-  await expectAccessible(page, 'home-fdw');
+  await checkpoint('home-fdw');
 
   await home.openSideMenu();
   await expect(home.id('sideMenu.covidRecords')).toHaveCount(0);
   await expect(home.id('sideMenu.safeHome')).toHaveCount(0);
-  await keepScreenshot(page, 'home-fdw-side-menu');
-  await expectAccessible(page, 'home-fdw-side-menu');
-  expect(errors).toEqual([]);
+  await checkpoint('home-fdw-side-menu');
 });
 
 test('a news article published as a PDF shows in the document viewer, drawn in the page', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const home = new HomePages(page);
   await home.signIn(WORKERS.fw);
   await home.showsHome();
@@ -109,7 +102,5 @@ test('a news article published as a PDF shows in the document viewer, drawn in t
   });
   await home.tapNotification({ HyperLinkType: 'Pellora', HyperLink: 'NewsId-1203' });
   await home.showsPdf();
-  await keepScreenshot(page, 'home-pdf');
-  await expectAccessible(page, 'home-pdf');
-  expect(errors).toEqual([]);
+  await checkpoint('home-pdf');
 });

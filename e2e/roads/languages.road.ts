@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixture';
 
 import { english } from '../../app/strings/english';
 import { bengali } from '../../app/strings/bengali';
 import { thai } from '../../app/strings/thai';
 import { AccountPages } from '../pages/account';
-import { expectAccessible, keepScreenshot, openApp, resetStandIn } from '../pages/app';
+import { openApp, resetStandIn } from '../pages/app';
 import { boxedCharacters, boxedCharactersIn } from '../pages/glyphs';
 import { SignInPage } from '../pages/signin';
 
@@ -17,7 +17,7 @@ test.describe('the header language button switches the sign-in screen', () => {
     ['thai', thai],
     ['bengali', bengali],
   ] as const) {
-    test(`to ${block}, drawn in its own script`, async ({ page }) => {
+    test(`to ${block}, drawn in its own script`, async ({ page, checkpoint }) => {
       const signIn = new SignInPage(page);
       const account = new AccountPages(page);
       await openApp(page);
@@ -26,15 +26,14 @@ test.describe('the header language button switches the sign-in screen', () => {
 
       await page.getByTestId('header.language').last().click();
       await account.chooseLanguage(block);
-      await expectAccessible(page, `language-list-${block}`);
+      await checkpoint(`language-list-${block}`);
       await account.languageNext();
 
       await expect(page.getByText(texts.LOGIN_TIPS_1)).toBeVisible();
       await expect(page.getByText(english.LOGIN_TIPS_1)).toHaveCount(0);
       // Every glyph of the heading comes from a font that has it (no empty boxes).
       expect(await boxedCharactersIn(page.getByText(texts.LOGIN_TIPS_1))).toEqual([]);
-      await keepScreenshot(page, `language-login-${block}`);
-      await expectAccessible(page, `language-login-${block}`);
+      await checkpoint(`language-login-${block}`);
     });
   }
 });

@@ -1,9 +1,10 @@
 // The phone's text size at 200 %: sign-in, home and profile still show every control, and
 // no text is cut off. The browser build takes the text size from its "fontScale" dev
 // setting and enlarges the texts only, as a phone does, while the layout keeps its width.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixture';
 
-import { clippedTexts, expectAccessible, keepScreenshot, resetStandIn } from '../pages/app';
+import { clippedTexts, resetStandIn } from '../pages/app';
 import { FW_TILES, HomePages } from '../pages/home';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
 
@@ -35,9 +36,8 @@ async function expectNothingCut(page: Page) {
 
 test('at 200 % text the sign-in, home and profile screens show every control and cut no text', async ({
   page,
+  checkpoint,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const home = new HomePages(page);
   await page.goto(`/?${new URLSearchParams(LARGE_TEXT)}`);
   await expect(page.getByTestId('privacyDisclosure.next')).toBeVisible();
@@ -54,21 +54,20 @@ test('at 200 % text the sign-in, home and profile screens show every control and
   await expectControls(page, ['header.language', 'login.fin', 'login.next']);
   await scrollAllToTop(page);
   await expectNothingCut(page);
-  await keepScreenshot(page, 'large-text-login');
-  await expectAccessible(page, 'large-text-login');
+  await checkpoint('large-text-login');
 
   const signin = new SignInPage(page);
   // The steps of the sign-in between the FIN and Home keep their texts whole too.
   await signin.enterFin(REGISTERED_FW.fin);
   await expect(page.getByTestId('slideVerify.slider.knob')).toBeVisible();
   await expectNothingCut(page);
-  await keepScreenshot(page, 'large-text-slide');
+  await checkpoint('large-text-slide');
   await signin.slide();
   await signin.expectVerify();
   await expectControls(page, ['verify.otp', 'verify.resend', 'verify.changeNumber']);
   await scrollAllToTop(page);
   await expectNothingCut(page);
-  await keepScreenshot(page, 'large-text-verify');
+  await checkpoint('large-text-verify');
   await signin.enterOtp(STAND_IN_OTP);
   await home.showsHome();
   await expectControls(page, [
@@ -83,8 +82,7 @@ test('at 200 % text the sign-in, home and profile screens show every control and
   ]);
   await scrollAllToTop(page);
   await expectNothingCut(page);
-  await keepScreenshot(page, 'large-text-home');
-  await expectAccessible(page, 'large-text-home');
+  await checkpoint('large-text-home');
 
   await page.getByTestId('home.menu').click();
   await expect(page.getByTestId('sideMenu.myProfile')).toBeInViewport();
@@ -104,7 +102,5 @@ test('at 200 % text the sign-in, home and profile screens show every control and
   ]);
   await scrollAllToTop(page);
   await expectNothingCut(page);
-  await keepScreenshot(page, 'large-text-profile');
-  await expectAccessible(page, 'large-text-profile');
-  expect(errors).toEqual([]);
+  await checkpoint('large-text-profile');
 });

@@ -1,10 +1,10 @@
 // Moving between screens in the browser: a screen opened again while it is already in the
 // stack is returned to (the ones above it close) and takes the mode it is opened in.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixture';
 
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
-import { keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
+import { openApp, resetStandIn } from '../pages/app';
 import { dragSlider, SignInPage } from '../pages/signin';
 
 test.beforeEach(async ({ page }) => {
@@ -13,8 +13,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the registration road, then the header language button: back to the one Language screen', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const account = new AccountPages(page);
   const signin = new SignInPage(page);
   await openApp(page);
@@ -29,11 +29,10 @@ test('the registration road, then the header language button: back to the one La
   await account.shows('language.next');
   await expect(account.id('language.next')).toHaveCount(1);
   await expect(account.id('register.mobile')).toHaveCount(0);
-  await keepScreenshot(page, 'navigation-language-again');
+  await checkpoint('navigation-language-again');
 
   // Opened from the header, its NEXT starts again at Login for a worker not yet signed in.
   await account.languageNext();
   await expect(page.getByTestId('login.fin').last()).toBeVisible();
   await expect(account.id('language.next')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

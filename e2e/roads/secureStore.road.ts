@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import path from 'path';
+
+import { expect, test } from '../fixture';
 
 // The browser's secure store, bundled on its own and loaded into the served page, so the
 // check runs on the real WebCrypto and IndexedDB of Chromium.

@@ -1,14 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixture';
 
-import { expectAccessible, keepScreenshot, openApp } from '../pages/app';
+import { openApp } from '../pages/app';
 
-test('the app starts at Init and draws the shell', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+test('the app starts at Init and draws the shell', async ({ page, checkpoint }) => {
   await openApp(page);
   await expect(page).toHaveTitle(/Pellora/);
   await expect(page.getByTestId('pending.name').or(page.getByTestId('header')).first()).toBeVisible();
-  await keepScreenshot(page, 'shell');
-  await expectAccessible(page, 'shell');
-  expect(errors).toEqual([]);
+  await checkpoint('shell');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type Checkpoint } from '../fixture';
 
 import { endpointRoutes } from '../../app/services/endpoints';
 import { english } from '../../app/strings/english';
@@ -6,7 +7,7 @@ import { settingsFromEnv } from '../../stand-in/config';
 import { EXPIRED_TEXT } from '../../stand-in/server';
 import { DEMO } from '../../stand-in/seed';
 import { AccountPages } from '../pages/account';
-import { expectAccessible, keepScreenshot, openApp, resetStandIn, watchErrors } from '../pages/app';
+import { openApp, resetStandIn } from '../pages/app';
 import { HomePages } from '../pages/home';
 import { REGISTERED_FW, STAND_IN_OTP, SignInPage } from '../pages/signin';
 
@@ -24,24 +25,23 @@ async function forceFailure(page: Page, mode: 'invalidAck' | 'oldVersion', endpo
   expect(reply.ok()).toBeTruthy();
 }
 
-/** Fresh start through the disclosure, FIN, slide and OTP to the home page. */
-async function signIn(page: Page, signin: SignInPage, { screenshots = false } = {}) {
+/**
+ * Fresh start through the disclosure, FIN, slide and OTP to the home page, with a checkpoint
+ * on each screen when `checkpoint` is given.
+ */
+async function signIn(page: Page, signin: SignInPage, checkpoint?: Checkpoint) {
   await openApp(page);
   await signin.expectDisclosure();
-  if (screenshots) await keepScreenshot(page, 'signin-1-disclosure');
-  if (screenshots) await expectAccessible(page, 'signin-1-disclosure');
+  await checkpoint?.('signin-1-disclosure');
   await signin.acceptDisclosure();
   await signin.expectLogin();
-  if (screenshots) await keepScreenshot(page, 'signin-2-login');
-  if (screenshots) await expectAccessible(page, 'signin-2-login');
+  await checkpoint?.('signin-2-login');
   await signin.enterFin(REGISTERED_FW.fin);
-  if (screenshots) await keepScreenshot(page, 'signin-3-slide');
-  if (screenshots) await expectAccessible(page, 'signin-3-slide');
+  await checkpoint?.('signin-3-slide');
   await signin.slide();
   await signin.expectVerify();
   await expect(page.getByTestId('verify.sentTo')).toContainText('+65');
-  if (screenshots) await keepScreenshot(page, 'signin-4-verify');
-  if (screenshots) await expectAccessible(page, 'signin-4-verify');
+  await checkpoint?.('signin-4-verify');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -50,18 +50,16 @@ test.beforeEach(async ({ page }) => {
 
 test('a first start goes through the disclosure and sign-in to Home, and a reload stays there', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const signin = new SignInPage(page);
-  await signIn(page, signin, { screenshots: true });
+  await signIn(page, signin, checkpoint);
   await signin.enterOtp(STAND_IN_OTP);
   await signin.expectHome();
-  await keepScreenshot(page, 'signin-5-home');
-  await expectAccessible(page, 'signin-5-home');
+  await checkpoint('signin-5-home');
   await page.reload();
   await signin.expectHome();
   await expect(page.getByText('Permissions Summary')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a short slide springs back and may be tried again', async ({ page }) => {
@@ -79,20 +77,22 @@ test('a short slide springs back and may be tried again', async ({ page }) => {
   await signin.expectVerify();
 });
 
-test('a wrong OTP shows its message and allows a retry', async ({ page }) => {
+test('a wrong OTP shows its message and allows a retry', async ({ page, checkpoint }) => {
   const signin = new SignInPage(page);
   await signIn(page, signin);
   await signin.enterOtp('000000');
   await expect(page.getByText('Invalid OTP number. Please try again.')).toBeVisible();
-  await keepScreenshot(page, 'signin-6-wrong-otp');
-  await expectAccessible(page, 'signin-6-wrong-otp');
+  await checkpoint('signin-6-wrong-otp');
   await page.getByRole('button', { name: 'OK' }).click();
   await signin.expectVerify();
   await signin.enterOtp(STAND_IN_OTP);
   await signin.expectHome();
 });
 
-test('"Invalid ACK" opens the privacy statement, whose NEXT returns to Home', async ({ page }) => {
+test('"Invalid ACK" opens the privacy statement, whose NEXT returns to Home', async ({
+  page,
+  checkpoint,
+}) => {
   const signin = new SignInPage(page);
   await signIn(page, signin);
   await signin.enterOtp(STAND_IN_OTP);
@@ -101,21 +101,22 @@ test('"Invalid ACK" opens the privacy statement, whose NEXT returns to Home', as
   await page.reload();
   await expect(page.getByText('Terms of Use and Privacy Statement').first()).toBeVisible();
   await expect(page.getByTestId('privacyStatement.next')).toBeVisible();
-  await keepScreenshot(page, 'signin-7-privacy-statement');
-  await expectAccessible(page, 'signin-7-privacy-statement');
+  await checkpoint('signin-7-privacy-statement');
   await page.getByTestId('privacyStatement.next').click();
   await signin.expectHome();
 });
 
-test('an outdated version opens the update notice, which nothing leads away from', async ({ page }) => {
+test('an outdated version opens the update notice, which nothing leads away from', async ({
+  page,
+  checkpoint,
+}) => {
   await forceFailure(page, 'oldVersion', PRIVACY_CHECK);
   await openApp(page, { platform: 'android', maker: 'HUAWEI' });
   await expect(page.getByText('App update required')).toBeVisible();
   await expect(
     page.getByText('Please download the latest version on Huawei AppGallery to continue.'),
   ).toBeVisible();
-  await keepScreenshot(page, 'signin-8-update');
-  await expectAccessible(page, 'signin-8-update');
+  await checkpoint('signin-8-update');
   // A link or a push reaching the app changes nothing.
   await page.evaluate(() => {
     window.dispatchEvent(new CustomEvent('pellora:link', { detail: 'pellora://survey/1' }));
@@ -131,6 +132,7 @@ test('an outdated version opens the update notice, which nothing leads away from
 
 test('a survey link in the page address and a push from the window reach the signed-in app', async ({
   page,
+  checkpoint,
 }) => {
   const signin = new SignInPage(page);
   await signIn(page, signin);
@@ -140,8 +142,7 @@ test('a survey link in the page address and a push from the window reach the sig
   // The link is taken once: the address no longer carries it.
   await expect.poll(() => new URL(page.url()).searchParams.get('link')).toBeNull();
   await expect(page.getByTestId('home.menu')).toBeHidden();
-  await keepScreenshot(page, 'signin-9-survey-link');
-  await expectAccessible(page, 'signin-9-survey-link');
+  await checkpoint('signin-9-survey-link');
   // Back from the survey leads to the survey list, then home.
   await page.getByTestId('header.back').last().click();
   await page.getByTestId('header.back').last().click();
@@ -156,8 +157,8 @@ test('a survey link in the page address and a push from the window reach the sig
 
 test('after a logout, another FIN registering on the same phone starts from an empty address', async ({
   page,
+  checkpoint,
 }) => {
-  const errors = watchErrors(page);
   const signin = new SignInPage(page);
   const home = new HomePages(page);
   const account = new AccountPages(page);
@@ -184,12 +185,12 @@ test('after a logout, another FIN registering on the same phone starts from an e
   await expect(account.id('address.text').last()).toHaveText('');
   await expect(account.id('address.block').last()).toHaveValue('');
   await expect(account.id('address.next').last()).toBeDisabled();
-  await keepScreenshot(page, 'signin-10-next-worker-address');
-  expect(errors).toEqual([]);
+  await checkpoint('signin-10-next-worker-address');
 });
 
 test('a new privacy version after an unfinished sign-in: NEXT leads to Login without an expiry message', async ({
   page,
+  checkpoint,
 }) => {
   const signin = new SignInPage(page);
   // The FIN is taken (its user id stored), but the OTP never entered: no sign-in token.
@@ -200,5 +201,5 @@ test('a new privacy version after an unfinished sign-in: NEXT leads to Login wit
   await signin.expectLogin();
   await page.waitForTimeout(500);
   await expect(page.getByText(EXPIRED_TEXT)).toHaveCount(0);
-  await keepScreenshot(page, 'signin-11-new-privacy-version');
+  await checkpoint('signin-11-new-privacy-version');
 });

@@ -2,16 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setUserInfo } from '../../frame/actions';
-import { openOverStart, topRoute } from '../../common/testStack';
+import { mountStack, settle, topRoute } from '../../../test/mount';
 import {
   envelope,
   installTransport,
   ok,
-  settle,
   type FakeReply,
   type SentRequest,
   type Transport,
-} from '../../services/testTransport';
+} from '../../../test/transport';
 import { setLanguage } from '../../strings';
 import { openDialogs, pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
 import { setNow } from '../../../test/fakes/clock';
@@ -91,7 +90,6 @@ beforeEach(() => {
   setLanguage('english');
   setNow(NOW.getTime());
 });
-afterEach(() => transport?.restore());
 
 const bodies = (call: Call) => transport.bodiesTo(P[call]);
 const calls = () => transport.sent.map(callOf);
@@ -99,11 +97,15 @@ const USER = { userID: 7, token: 't', mobile: '', userName: '', maskedFin: 'F***
 
 async function open(replies: Replies = {}) {
   serve(replies);
-  const utils = await openOverStart({ ReportHealth, ReportHealthHistory }, 'ReportHealth', undefined, {
-    preloadedState: { UserInfo: USER },
-    others: ['Home'],
-  });
-  await act(settle);
+  const utils = mountStack(
+    [{ name: 'Home' }, { name: 'ReportHealth' }],
+    { ReportHealth, ReportHealthHistory },
+    {
+      preloadedState: { UserInfo: USER },
+      header: false,
+    },
+  );
+  await settle();
   return utils;
 }
 
@@ -130,7 +132,7 @@ async function answer(caption: string) {
 
 async function press(target = submitButton()) {
   fireEvent.press(target);
-  await act(settle);
+  await settle();
 }
 
 /** The answers that went out with the report, by question id. */
@@ -321,7 +323,7 @@ describe('sending', () => {
       fireEvent.press(submitButton());
       fireEvent.press(submitButton());
     });
-    await act(settle);
+    await settle();
     expect(bodies('submit')).toHaveLength(1);
     expect(submitButton()).toBeDisabled();
   });
@@ -372,7 +374,7 @@ describe('sending', () => {
     expect(screen.getByText('Submitted!')).toBeTruthy();
     expect(screen.queryByLabelText('Temperature')).toBeNull();
     await press(screen.getByTestId('reportHealth.done'));
-    expect(topRoute()).toBe('Home');
+    expect(topRoute().name).toBe('Home');
   });
 
   test('after advice the confirmation hopes the worker feels better', async () => {
@@ -438,7 +440,7 @@ describe('the HISTORY tab', () => {
       'Report Health History',
     );
     await press(screen.getByTestId('reportHealth.viewFullHistory'));
-    expect(topRoute()).toBe('ReportHealthHistory');
+    expect(topRoute().name).toBe('ReportHealthHistory');
   });
 
   test("on a cellular connection: no history until a report goes through, then today's rows", async () => {

@@ -2,15 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setUserInfo } from '../../frame/actions';
-import { openOverStart } from '../../common/testStack';
-import {
-  envelope,
-  installTransport,
-  ok,
-  settle,
-  type FakeReply,
-  type Transport,
-} from '../../services/testTransport';
+import { mountStack, settle } from '../../../test/mount';
+import { envelope, installTransport, ok, type FakeReply, type Transport } from '../../../test/transport';
 import { setLanguage } from '../../strings';
 import { openDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
@@ -26,15 +19,21 @@ const rowTexts = (row: ReactTestInstance) =>
     .map((t) => String(t.props.children));
 
 let transport: Transport;
-afterEach(() => transport.restore());
 beforeEach(() => setLanguage('english'));
 
 async function open(reply: FakeReply) {
   transport = installTransport(() => reply);
-  const utils = await openOverStart({ ReportHealthHistory }, 'ReportHealthHistory', undefined, {
-    preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '', maskedFin: 'F****316T' } },
-  });
-  await act(settle);
+  const utils = mountStack(
+    [{ name: 'Home' }, { name: 'ReportHealthHistory' }],
+    { ReportHealthHistory },
+    {
+      preloadedState: {
+        UserInfo: { userID: 7, token: 't', mobile: '', userName: '', maskedFin: 'F****316T' },
+      },
+      header: false,
+    },
+  );
+  await settle();
   return utils;
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openOverStart } from '../../common/testStack';
+import { mountStack, settle } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { navigationRef } from '../../frame/navigation';
-import { installTransport, ok, settle, type Transport } from '../../services/testTransport';
 import { loadBlock, setLanguage } from '../../strings';
 import { setAppVersion, setBuildNumber } from '../../../test/fakes/device';
 import { openedLinks } from '../../../test/fakes/links';
@@ -20,17 +20,21 @@ beforeEach(() => {
   transport = installTransport(() => ok(true));
 });
 afterEach(() => {
-  transport.restore();
   setLanguage('english');
 });
 
 const pageLogs = () => transport.sent.filter((r) => r.url.endsWith('useractivitylogging/insertpagelog'));
 
 async function openAbout() {
-  await openOverStart({ About }, 'About', undefined, {
-    preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
-  });
-  await act(settle);
+  mountStack(
+    [{ name: 'Home' }, { name: 'About' }],
+    { About },
+    {
+      preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
+      header: false,
+    },
+  );
+  await settle();
 }
 
 test('the version line runs "Ver:", the version, "(", the build and ")" together', async () => {
@@ -45,7 +49,7 @@ test('each opening reports the page once to the tracker and the activity log', a
   await openAbout();
   await act(async () => navigationRef.goBack());
   await act(async () => navigationRef.navigate('About' as never));
-  await act(settle);
+  await settle();
   expect(trackedScreens()).toEqual(['About', 'About']);
   expect(pageLogs().map((r) => JSON.parse(r.body!))).toEqual([
     { PageId: 15, UserId: 7, SubId: 0, DataName: '', checkPrivacyAck: false },
@@ -58,7 +62,7 @@ test('the links show the report address without its scheme and open outside', as
   expect(screen.getByTestId('about.report')).toHaveTextContent('agency.example/report-vulnerability');
   fireEvent.press(screen.getByTestId('about.report'));
   fireEvent.press(screen.getByTestId('about.terms'));
-  await act(settle);
+  await settle();
   expect(openedLinks()).toEqual([
     'https://agency.example/report-vulnerability',
     'https://maker.example/privacy',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { navigationRef } from '../../frame/navigation';
 import type { AddressRecord } from '../../frame/types';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { readIsMainPage, readProfile, saveProfile, saveSurveyIdView } from '../../storage';
 import { setLanguage } from '../../strings';
 import { Address } from './Address';
@@ -16,7 +16,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(null));
 });
-afterEach(() => transport.restore());
 
 const bodiesTo = (path: string) => transport.bodiesTo(path);
 
@@ -65,7 +64,7 @@ async function openRegister() {
     { Address },
     { preloadedState: { UserInfo: USER } },
   );
-  await flush();
+  await settle();
 }
 
 async function openProfile(talkToBrisca?: string) {
@@ -75,20 +74,20 @@ async function openProfile(talkToBrisca?: string) {
     { Address, AddressCompletionView },
     { preloadedState: { UserInfo: USER } },
   );
-  await flush();
+  await settle();
 }
 
 /** Picks a record on the (stubbed) map screen and comes back, as the picker does. */
 async function pick(record: AddressRecord) {
   fireEvent.press(screen.getByTestId('address.pick'));
-  await flush();
+  await settle();
   const params = topRoute().params as { getAddressFromMap: (r: AddressRecord) => void };
   expect(topRoute().name).toBe('SelectAddressFromMap');
   act(() => {
     params.getAddressFromMap(record);
     navigationRef.goBack();
   });
-  await flush();
+  await settle();
 }
 
 const next = () => screen.getByTestId('address.next');
@@ -139,7 +138,7 @@ describe('end of registration', () => {
     await openRegister();
     await pick(STREET);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('updateprofile')).toEqual([
       {
         UserId: 9,
@@ -160,7 +159,7 @@ describe('end of registration', () => {
     expect(screen.getByText('Registration is complete!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address.complete.next'));
     fireEvent.press(screen.getByTestId('address.complete.next'));
-    await flush();
+    await settle();
     expect(JSON.parse((await readProfile())!)).toEqual({
       UserId: 9,
       Name: 'Ravi',
@@ -180,9 +179,9 @@ describe('end of registration', () => {
     await openRegister();
     await pick(DORM);
     fireEvent.press(next());
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('address.complete.next'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home', 'SurveyListView', 'SurveyQuestionView']);
     expect(topRoute().params).toEqual({ surveyId: '15', questionIndex: 0, displayIntroduction: true });
   });
@@ -193,7 +192,7 @@ describe('end of registration', () => {
     await pick(STREET);
     fireEvent.changeText(screen.getByTestId('address.floor'), '5');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Busy']);
     expect(screen.getByTestId('address.floor').props.value).toBe('5');
     expect(await readProfile()).toBeNull();
@@ -211,7 +210,7 @@ describe('profile edit', () => {
     expect(screen.getByText('Edit Address')).toBeTruthy();
     await pick(STREET);
     fireEvent.press(next());
-    await flush();
+    await settle();
     const sent = {
       ...PROFILE,
       Address: { ...STREET, FloorNumber: '3', UnitNumber: '12' },
@@ -225,7 +224,7 @@ describe('profile edit', () => {
     });
     expect(screen.getByText('Updated Successfully')).toBeTruthy();
     fireEvent.press(screen.getByTestId('addressDone.done'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(back);
   });
 
@@ -233,9 +232,9 @@ describe('profile edit', () => {
     await saveProfile(JSON.stringify(PROFILE));
     await openProfile();
     fireEvent.press(next());
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('header.back'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home', 'MyProfile']);
   });
 
@@ -243,7 +242,7 @@ describe('profile edit', () => {
     await openProfile();
     await pick(STREET);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('updateprofile')).toHaveLength(0);
     expect(await readProfile()).toBeNull();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Sorry, error occurred...']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames } from '../../../test/mount';
 import { setManufacturer, setPlatform } from '../../../test/fakes/device';
 import { openedLinks } from '../../../test/fakes/links';
 import { navigationRef, reset } from '../../frame/navigation';
@@ -11,7 +11,7 @@ beforeEach(() => setLanguage('english'));
 
 async function open() {
   mountStack([{ name: 'Home' }, { name: 'AppUpdateAlertScreen' }], { AppUpdateAlertScreen });
-  await flush();
+  await settle();
 }
 
 test.each([
@@ -37,7 +37,7 @@ test.each([
   expect(screen.getByText('App update required')).toBeTruthy();
   expect(screen.getByTestId('appUpdate.message')).toHaveTextContent(message);
   fireEvent.press(screen.getByText(button));
-  await flush();
+  await settle();
   // Builds without a store address set open nothing; the notice stays either way.
   expect(openedLinks()).toEqual(links);
   expect(screen.getByTestId('appUpdate.notice')).toBeTruthy();
@@ -47,6 +47,6 @@ test('neither back nor a reset takes the notice away', async () => {
   await open();
   await act(async () => navigationRef.goBack());
   await act(async () => reset('Login'));
-  await flush();
+  await settle();
   expect(stackNames()).toEqual(['Home', 'AppUpdateAlertScreen']);
 });

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { setLanguage } from '../../strings';
 import { BuddyNomination } from './BuddyNomination';
 
@@ -12,7 +12,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(null));
 });
-afterEach(() => transport.restore());
 
 const saves = () =>
   transport.sent
@@ -27,7 +26,7 @@ async function open(params?: object) {
       preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName: '' } },
     },
   );
-  await flush();
+  await settle();
 }
 
 const save = () => screen.getByTestId('buddy.save');
@@ -86,7 +85,7 @@ describe('opening', () => {
     fill('G1234567X', '81234567');
     fireEvent.press(save());
     fireEvent.press(save());
-    await flush();
+    await settle();
     expect(saves()).toEqual([
       {
         UserId: 9,
@@ -100,7 +99,7 @@ describe('opening', () => {
     expect(trackedScreens()).toEqual(['Buddy Details']);
     expect(screen.getByText('Successful !')).toBeTruthy();
     fireEvent.press(screen.getByTestId('buddy.done.next'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['MyProfile']);
   });
 
@@ -117,7 +116,7 @@ describe('opening', () => {
     expect(save()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('buddy.fin'), 'S1234567D');
     fireEvent.press(save());
-    await flush();
+    await settle();
     expect(saves()).toEqual([
       {
         UserId: 9,
@@ -157,7 +156,7 @@ describe('refusals', () => {
     await open();
     fill('G1234567X', '81234567');
     fireEvent.press(save());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual([text]);
     expect(screen.getByTestId('buddy.fin').props.value).toBe('G1234567X');
     expect(save()).toBeEnabled();

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { CURRENT_YEAR } from '../../common/calendarLists';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { readIsMainPage, readProfile, saveProfile } from '../../storage';
 import { setLanguage } from '../../strings';
 import { DateOfBirth } from './DateOfBirth';
@@ -14,7 +14,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(null));
 });
-afterEach(() => transport.restore());
 
 const bodiesTo = (path: string) => transport.bodiesTo(path);
 const PROFILE = {
@@ -42,7 +41,7 @@ async function open(comeFrom: 'Register' | 'Profile', userName = '') {
     { DateOfBirth },
     { preloadedState: { UserInfo: { userID: 9, mobile: '', token: 't', userName } } },
   );
-  await flush();
+  await settle();
 }
 
 const next = () => screen.getByTestId('dob.next');
@@ -110,7 +109,7 @@ describe('registration', () => {
     fireEvent.changeText(screen.getByTestId('dob.name'), 'Ravi Kumar');
     fireEvent.press(next());
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('verifyDOB')).toEqual([
       {
         UserId: 9,
@@ -144,7 +143,7 @@ describe('registration', () => {
     choose('month', 2);
     choose('year', 1990);
     fireEvent.press(next());
-    await flush();
+    await settle();
     // The service judges an impossible date on this road.
     expect(bodiesTo('verifyDOB')[0].DateOfBirth).toBe('1990-02-31');
     expect(shownDialogs().map((d) => d.message)).toEqual(['Details do not match']);
@@ -161,7 +160,7 @@ describe('profile edit', () => {
     choose('day', 6);
     expect(next()).toBeEnabled();
     fireEvent.press(next());
-    await flush();
+    await settle();
     const sent = { ...PROFILE, Name: '', DateOfBirth: '1990-07-06', checkPrivacyAck: true };
     expect(bodiesTo('updateprofile')).toEqual([sent]);
     expect(JSON.parse((await readProfile())!)).toEqual(sent);
@@ -176,7 +175,7 @@ describe('profile edit', () => {
     choose('day', 31);
     choose('month', 4);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Invalid date of birth.']);
     expect(bodiesTo('updateprofile')).toHaveLength(0);
   });
@@ -187,7 +186,7 @@ describe('profile edit', () => {
     choose('month', 1);
     choose('year', 1990);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('updateprofile')).toHaveLength(0);
     expect(shownDialogs().map((d) => d.message)).toEqual(['Sorry, error occurred...']);
   });
@@ -198,7 +197,7 @@ describe('profile edit', () => {
     await open('Profile');
     choose('day', 6);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Busy']);
     expect(JSON.parse((await readProfile())!)).toEqual(PROFILE);
     expect(await readIsMainPage()).toBeNull();

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { focusedPath, mountHome, rootRoutes, settleAll, switchTab } from '../../common/testHome';
-import { navigationRef } from '../../frame/navigation';
+import { focusedPath, mountHome, settle, stackNames, switchTab } from '../../../test/mount';
 import {
   installTransport,
   ok,
   type FakeReply,
   type SentRequest,
   type Transport,
-} from '../../services/testTransport';
+} from '../../../test/transport';
+import { navigationRef } from '../../frame/navigation';
 import {
   BANNER_DISMISS,
   SAFE_HOME_QR_CODE,
@@ -52,7 +52,6 @@ function serve(replies: Replies = {}) {
     return (key && replies[key]) || ok(null);
   });
 }
-afterEach(() => transport?.restore());
 
 const calls = (key: keyof typeof P) => transport.sent.filter((r) => r.url.split('?')[0].endsWith(P[key]));
 const bodyOf = (r: SentRequest) => (r.body === undefined ? undefined : JSON.parse(r.body));
@@ -74,7 +73,7 @@ async function openHome(userType?: string, replies: Replies = full) {
     { homeTab: HomePage },
     { preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '', userType } } },
   );
-  await settleAll();
+  await settle();
   return utils;
 }
 
@@ -99,7 +98,7 @@ describe('the privacy gate', () => {
     await saveShowPrivacy('1');
     await switchTab('NotificationBar');
     await switchTab('HomePageBottomBar');
-    await settleAll();
+    await settle();
     expect(calls('history')).toHaveLength(1);
     expect(calls('banners')).toHaveLength(1);
     expect(calls('temperature')).toHaveLength(0);
@@ -186,7 +185,7 @@ describe('a worker who is not FDW', () => {
     await openHome('FW');
     await switchTab('NotificationBar');
     await switchTab('HomePageBottomBar');
-    await settleAll();
+    await settle();
     expect(pageLogs()).toEqual([3, 3]);
   });
 });
@@ -267,8 +266,8 @@ describe('banners', () => {
       banners: ok([{ Content: 'x', NavigateTo, NavigateToType, BannerTemplateId: 77 }]),
     });
     fireEvent.press(screen.getByTestId('home.viewMore.0'));
-    await settleAll();
-    expect(rootRoutes()).toEqual(routes);
+    await settle();
+    expect(stackNames()).toEqual(routes);
     const log = calls('pageLog')
       .map(bodyOf)
       .find((b) => b.PageId === 43);
@@ -282,7 +281,7 @@ describe('banners', () => {
       banners: ok([{ Content: 'x', NavigateTo: 'Edit Mobile', NavigateToType: 'Pellora' }]),
     });
     fireEvent.press(screen.getByTestId('home.viewMore.0'));
-    await settleAll();
+    await settle();
     const top = navigationRef.getCurrentRoute();
     expect(top?.name).toBe('Register');
     expect(top?.params).toEqual({ comeFrom: 'Profile', finNumber: 'F2847316T', birthDate: '1990-05-14' });
@@ -292,20 +291,20 @@ describe('banners', () => {
     setNow(new Date(2027, 0, 10, 9, 0).getTime());
     await openHome('FW');
     fireEvent.press(screen.getByTestId('home.bannerClose'));
-    await settleAll();
+    await settle();
     expect(screen.queryByTestId('home.banners')).toBeNull();
     expect(keyValueEntries()[BANNER_DISMISS]).toMatch(/^"2027-01-10T09:00:00/);
 
     advance(14 * 3600 * 1000); // 23:00 the same day
     await switchTab('NotificationBar');
     await switchTab('HomePageBottomBar');
-    await settleAll();
+    await settle();
     expect(screen.queryByTestId('home.banners')).toBeNull();
 
     advance(2 * 3600 * 1000); // 01:00 the next day
     await switchTab('NotificationBar');
     await switchTab('HomePageBottomBar');
-    await settleAll();
+    await settle();
     expect(screen.getByTestId('home.banners')).toBeTruthy();
   });
 });
@@ -323,8 +322,8 @@ describe('tiles and cards', () => {
   ])('%s opens %s', async (testID, route) => {
     await openHome('FW');
     fireEvent.press(screen.getByTestId(testID));
-    await settleAll();
-    expect(rootRoutes()).toEqual(['Home', route]);
+    await settle();
+    expect(stackNames()).toEqual(['Home', route]);
     expect(focusedPath()[0]).toBe(route);
   });
 });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { setAppState } from '../../../test/fakes/appState';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { emitLink, linkListenerCount, openedLinks, setInitialLink } from '../../../test/fakes/links';
@@ -13,7 +14,6 @@ import {
 } from '../../../test/fakes/push';
 import { splashState } from '../../../test/fakes/splash';
 import { navigationRef } from '../../frame/navigation';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import {
   readShowPrivacy,
   readSurveyIdView,
@@ -55,7 +55,6 @@ beforeEach(() => {
     return ok(true);
   });
 });
-afterEach(() => transport.restore());
 
 const bodiesTo = (path: string) => transport.bodiesTo(path);
 
@@ -70,7 +69,7 @@ async function store({ user = false, mainPage = false, version = null as string 
 
 async function start() {
   const utils = mountStack([{ name: 'Init' }], { Init });
-  await flush();
+  await settle();
   return utils;
 }
 
@@ -140,7 +139,7 @@ describe('links reaching the running app', () => {
     await start();
     expect(stackNames()).toEqual(['Login']);
     await act(async () => emitLink('pellora://survey/9'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -148,12 +147,12 @@ describe('links reaching the running app', () => {
     await store({ user: true, mainPage: true, version: '2' });
     await start();
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Init' }] }));
-    await flush();
+    await settle();
     expect(linkListenerCount()).toBe(1);
     expect(pushListenerCount()).toBe(1);
     const checksBefore = bodiesTo('checkprivacystatement').length;
     await act(async () => emitLink('pellora://survey/9'));
-    await flush();
+    await settle();
     expect(bodiesTo('checkprivacystatement').length - checksBefore).toBe(1);
     expect(stackNames()).toEqual(['Home', 'SurveyListView', 'SurveyQuestionView']);
   });
@@ -164,7 +163,7 @@ describe('links reaching the running app', () => {
     const unlock = lockForUpdate();
     await act(async () => emitLink('pellora://survey/9'));
     await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: 'Conversation' }));
-    await flush();
+    await settle();
     unlock();
     expect(stackNames()).toEqual(['Home']);
   });
@@ -191,7 +190,7 @@ describe('notifications tapped while the app runs', () => {
   ])('an in-app link %p opens %s', async (link, route, params) => {
     await start();
     await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe(route);
     if (params) expect(topRoute().params).toEqual(params);
   });
@@ -208,7 +207,7 @@ describe('notifications tapped while the app runs', () => {
   ])('an in-app link %p that cannot open changes nothing', async (link) => {
     await start();
     await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: link }));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -216,7 +215,7 @@ describe('notifications tapped while the app runs', () => {
     stories = [{ ...STORY, URL: 'docs/advice.pdf' }];
     await start();
     await act(async () => tapNotification({ HyperLinkType: 'Pellora', HyperLink: 'News-8' }));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name: 'PDFView', params: { url: 'docs/advice.pdf' } });
     expect(bodiesTo('insertpagelog')).toEqual([
       { PageId: 1, UserId: 31, SubId: 8, DataName: '', PageType: 'News', IsCountRequired: true },
@@ -231,7 +230,7 @@ describe('notifications tapped while the app runs', () => {
   ])('a %s link opens outside the app', async (type, link, opened) => {
     await start();
     await act(async () => tapNotification({ HyperLinkType: type, HyperLink: link }));
-    await flush();
+    await settle();
     expect(openedLinks()).toEqual([opened]);
     expect(stackNames()).toEqual(['Home']);
   });
@@ -239,7 +238,7 @@ describe('notifications tapped while the app runs', () => {
   test('a plain message logs page 2 and changes no screen', async () => {
     await start();
     await act(async () => tapNotification({ TemplateId: '14', NotificationMsgId: 'm-77' }));
-    await flush();
+    await settle();
     expect(bodiesTo('insertpagelog')).toEqual([
       { PageId: 2, UserId: 31, SubId: 14, SubId2: 'm-77', DataName: '', IsCountRequired: true },
     ]);
@@ -281,7 +280,7 @@ describe('the notification that started the app', () => {
         await start();
         expect(bodiesTo('getnewsandstories')).toEqual([]);
         await act(async () => arrive());
-        await flush();
+        await settle();
         expect(bodiesTo('getnewsandstories')).toEqual(thaiRequest());
       } finally {
         late.mockRestore();
@@ -294,7 +293,7 @@ describe('the notification that started the app', () => {
     setInitialNotification({ HyperLinkType: 'Pellora', HyperLink: 'Survey-4' });
     await start();
     await act(async () => navigationRef.goBack());
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -317,7 +316,7 @@ describe('the notification that started the app', () => {
       setAppState('background');
       setAppState('active');
     });
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Init', 'SurveyQuestionView', 'PrivacyPolicyDisclosureScreen']);
     expect(topRoute().params).toEqual({ comeFrom: 'background', privacyPolicyVersion: '2' });
   });
@@ -331,7 +330,7 @@ describe('a start whose privacy check fails', () => {
     expect(stackNames()).toEqual(['Init']);
     expect(shownDialogs()).toEqual([]);
     await act(async () => setNetworkState({ isConnected: true, type: 'wifi' }));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -346,7 +345,7 @@ describe('a start whose privacy check fails', () => {
     expect(shownDialogs().map((d) => d.message)).toEqual(['Service busy']);
     fail = false;
     await act(async () => shownDialogs()[0].buttons[0].onPress?.());
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['PrivacyPolicyDisclosureScreen']);
   });
 });

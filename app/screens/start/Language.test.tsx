@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { keyValueEntries } from '../../../test/fakes/keyValueStore';
 import { trackedScreens } from '../../../test/fakes/tracker';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import {
   LANGUAGE,
   readProfile,
@@ -22,7 +22,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(null));
 });
-afterEach(() => transport.restore());
 
 const sentTo = (path: string) => transport.sentTo(path);
 const PROFILE = { UserId: 5, IdNumber: 'G1234567X', Name: 'Ravi', LanguageId: 11001, ContactNo: '81234567' };
@@ -43,7 +42,7 @@ async function open(
     { Language },
     { preloadedState: { UserInfo: { userID: 5, mobile: '', token: 'tok', userName: '' } } },
   );
-  await flush();
+  await settle();
   return utils;
 }
 
@@ -167,7 +166,7 @@ describe('the button by mode', () => {
         DataName: '',
       });
     fireEvent.press(screen.getByTestId('language.next'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(stack);
     expect(sentTo('updateprofile')).toHaveLength(profileSent ? 1 : 0);
   });
@@ -180,7 +179,7 @@ describe('the button by mode', () => {
     fireEvent.press(screen.getByTestId('language.next'));
     // Until the reply the loading view stands in the button's place: a second press cannot happen.
     expect(screen.queryByTestId('language.next')).toBeNull();
-    await flush();
+    await settle();
     expect(sentTo('updateprofile')).toHaveLength(1);
     expect(JSON.parse(sentTo('updateprofile')[0].body!)).toEqual({ ...PROFILE, LanguageId: '11004' });
     expect(JSON.parse((await readProfile())!).LanguageId).toBe('11004');
@@ -193,7 +192,7 @@ describe('the button by mode', () => {
     fireEvent.press(screen.getByTestId('language.row.bengali'));
     await waitFor(() => expect(getLanguage()).toBe('bengali'));
     fireEvent.press(screen.getByTestId('language.close'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['MyProfile']);
     expect(getLanguage()).toBe('bengali');
     expect(sentTo('updateprofile')).toHaveLength(0);
@@ -206,7 +205,7 @@ describe('the button by mode', () => {
     );
     await open('Profile', { name: 'MyProfile' });
     fireEvent.press(screen.getByTestId('language.next'));
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Profile locked']);
     expect(stackNames()).toEqual(['MyProfile', 'Language']);
     expect(screen.getByTestId('language.next')).toBeTruthy();
@@ -219,7 +218,7 @@ describe('the button by mode', () => {
     await signIn({ profile });
     await open('Profile', { name: 'MyProfile' });
     await act(async () => fireEvent.press(screen.getByTestId('language.next')));
-    await flush();
+    await settle();
     expect(sentTo('updateprofile')).toHaveLength(0);
     expect(shownDialogs().map((d) => d.message)).toEqual(['Sorry, error occurred...']);
     expect(stackNames()).toEqual(['MyProfile', 'Language']);

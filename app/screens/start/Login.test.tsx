@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { setNetworkState } from '../../../test/fakes/network';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { readUserId, readUserType, readLanguage } from '../../storage';
 import { getLanguage, setLanguage } from '../../strings';
 import { english } from '../../strings/english';
@@ -21,14 +21,13 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(null));
 });
-afterEach(() => transport.restore());
 
 const loginBodies = () =>
   transport.sent.filter((r) => r.url.includes('loginwithfinnumber')).map((r) => JSON.parse(r.body ?? 'null'));
 
 async function openLogin() {
   const utils = mountStack([{ name: 'Login' }], { Login });
-  await flush();
+  await settle();
   return utils;
 }
 const field = () => screen.getByTestId('login.fin');
@@ -49,7 +48,7 @@ describe('the FIN form', () => {
     await openLogin();
     fireEvent.changeText(field(), 'F2847316A');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(screen.getByTestId('login.error')).toHaveTextContent(
       'Login Failed (F100) - Pellora is only Work Permit, S-Pass, Employment Pass and Dependant Pass Holders use.',
     );
@@ -101,7 +100,7 @@ describe('the login reply', () => {
     const { store } = await openLogin();
     fireEvent.changeText(field(), FIN.toLowerCase());
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(loginBodies()).toEqual([{ FinNumber: FIN, LanguageId: '11001' }]);
     expect(store.getState().UserInfo).toMatchObject(userInfo);
     expect(await readUserId()).toBe('1001');
@@ -131,7 +130,7 @@ describe('the login reply', () => {
       const { store } = await openLogin();
       fireEvent.changeText(field(), FIN);
       fireEvent.press(next());
-      await flush();
+      await settle();
       expect(await readUserType()).toBe(stored);
       expect(await readUserId()).toBeNull();
       expect(store.getState().UserInfo).toEqual({
@@ -149,7 +148,7 @@ describe('the login reply', () => {
     await openLogin();
     fireEvent.changeText(field(), FIN);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => [d.title, d.message, d.buttons.map((b) => b.text)])).toEqual([
       ['Alert', expect.stringContaining('Login Failed (F100)'), ['OK']],
     ]);
@@ -162,12 +161,12 @@ describe('the login reply', () => {
     await openLogin();
     fireEvent.changeText(field(), FIN);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(screen.getByTestId('login.error')).toHaveTextContent('Account locked');
     setNetworkState({ isConnected: false, type: 'none' });
     fireEvent.changeText(field(), FIN);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(screen.getByTestId('login.error')).toHaveTextContent('Account locked');
   });
 
@@ -176,7 +175,7 @@ describe('the login reply', () => {
     await openLogin();
     fireEvent.changeText(field(), FIN);
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(screen.getByTestId('login.error')).toHaveTextContent(english.MSG_NOINTERNETCONNECTION);
   });
 
@@ -186,7 +185,7 @@ describe('the login reply', () => {
     const button = next();
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(loginBodies()).toHaveLength(1);
   });
 
@@ -234,7 +233,7 @@ describe('the slide control', () => {
 
   test('a release short of the end fails and may be tried again; the end passes once and for good', async () => {
     const { onSuccess, onFail, drag } = mountSlider();
-    await flush();
+    await settle();
     drag(200);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -256,7 +255,7 @@ describe('the slide check screen', () => {
     mountStack([{ name: 'Login' }, { name: 'SlideVerify', params: { comeFrom, finNumber: FIN } }], {
       SlideVerify,
     });
-    await flush();
+    await settle();
     expect(screen.getByText('Login verification')).toBeTruthy();
     expect(screen.getByText('How to Use:')).toBeTruthy();
     const end = LayoutMetrics.screenWidth - 64 - 0.18 * LayoutMetrics.screenWidth;
@@ -265,7 +264,7 @@ describe('the slide check screen', () => {
       { state: State.ACTIVE, translationX: end },
       { state: State.END, translationX: end },
     ]);
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Login', name]);
     expect(topRoute().params).toEqual(params);
   });

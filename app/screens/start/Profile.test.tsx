@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type FakeReply, type Transport } from '../../../test/transport';
 import { pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
 import { pickImageCalls, setPickedImage } from '../../../test/fakes/imagePicker';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { navigationRef } from '../../frame/navigation';
 import type { BuddyRecord } from '../../services';
-import { installTransport, ok, type FakeReply, type Transport } from '../../services/testTransport';
 import {
   readIsMainPage,
   readProfile,
@@ -57,7 +57,6 @@ beforeEach(() => {
   buddyReply = ok({ BuddyList: [], MaxBuddyNum: 2 });
   transport = installTransport((r) => (r.url.includes('getmaskedbuddyinfo') ? buddyReply : ok(null)));
 });
-afterEach(() => transport.restore());
 
 const sentTo = (path: string) => transport.sentTo(path);
 const bodiesTo = (path: string) => transport.bodiesTo(path);
@@ -71,7 +70,7 @@ async function open(profile: object | null = PROFILE) {
       preloadedState: { UserInfo: { userID: 9, mobile: '', token: 'tok', userName: 'Ravi' } },
     },
   );
-  await flush();
+  await settle();
   return utils;
 }
 
@@ -164,12 +163,12 @@ describe('the cards', () => {
     await open({ ...PROFILE, DateOfBirth: '' });
     expect(screen.getByTestId('profile.birth')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('profile.personal.edit'));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name: 'DateOfBirth', params: { comeFrom: 'Profile' } });
     await saveProfile(JSON.stringify({ ...PROFILE, Name: 'Ravi K', DateOfBirth: '1999-12-31' }));
     setLanguage('mandarin');
     act(() => navigationRef.goBack());
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Ravi K');
     expect(screen.getByTestId('profile.birth')).toHaveTextContent('31 Dec 1999');
     expect(screen.getByTestId('profile.language.value')).toHaveTextContent('Mandarin  中文');
@@ -186,7 +185,7 @@ describe('the cards', () => {
   ])('%s opens %s', async (id, name, params) => {
     await open();
     fireEvent.press(screen.getByTestId(id));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name, params });
   });
 });
@@ -223,7 +222,7 @@ describe('a stored profile whose fields came in other forms', () => {
           expect(screen.getByTestId('profile.block')).toHaveTextContent(String(block));
           expect(screen.getByTestId('profile.name')).toHaveTextContent('');
           fireEvent.press(screen.getByTestId('profile.setPhoto'));
-          await flush();
+          await settle();
           const sent = bodiesTo('updateprofile').at(-1)!;
           expect(sent).toMatchObject({
             ContactNo: text,
@@ -246,7 +245,7 @@ describe('buddies', () => {
     expect(screen.getByTestId('profile.buddy.1.title')).toHaveTextContent(/^BUDDY DETAILS$/);
     expect(screen.getByTestId('profile.buddy.1.fin')).toHaveTextContent('-');
     fireEvent.press(screen.getByTestId('profile.buddy.1.add'));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name: 'BuddyNomination', params: { index: 1, buddy: EMPTY_BUDDY } });
   });
 
@@ -255,7 +254,7 @@ describe('buddies', () => {
     await open();
     expect(screen.queryByTestId('profile.buddy.1.remove')).toBeNull();
     fireEvent.press(screen.getByTestId('profile.buddy.1.add'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile.buddy.2.fin')).toHaveTextContent('-');
     expect(screen.getByTestId('profile.buddy.2.add')).toBeTruthy();
     expect(screen.queryByTestId('profile.buddy.1.add')).toBeNull();
@@ -267,12 +266,12 @@ describe('buddies', () => {
     fireEvent.press(screen.getByTestId('profile.buddy.2.remove'));
     expect(shownDialogs()[0].message).toBe('Proceed to remove Buddy Details 2');
     pressDialogButton('Cancel');
-    await flush();
+    await settle();
     expect(sentTo('buddy/delete')).toHaveLength(0);
     buddyReply = ok({ BuddyList: [buddy(1)], MaxBuddyNum: 3 });
     fireEvent.press(screen.getByTestId('profile.buddy.2.remove'));
     pressDialogButton('OK');
-    await flush();
+    await settle();
     expect(bodiesTo('buddy/delete')).toEqual([{ UserId: 9, BuddyId: 2, checkPrivacyAck: false }]);
     expect(sentTo('getmaskedbuddyinfo')).toHaveLength(2);
     expect(screen.queryByTestId('profile.buddy.2')).toBeNull();
@@ -291,7 +290,7 @@ describe('photo', () => {
     setPickedImage({ kind: 'picked', base64: 'NEWJPEG' });
     await open();
     fireEvent.press(screen.getByTestId('profile.setPhoto'));
-    await flush();
+    await settle();
     expect(pickImageCalls()[0]).toEqual({
       texts: { title: 'Add Photo', camera: 'Camera', library: 'Gallery', cancel: 'Cancel' },
       quality: 0.3,
@@ -307,14 +306,14 @@ describe('photo', () => {
   test('a cancelled pick does nothing; a failed save shows its text and keeps the stored photo', async () => {
     await open();
     fireEvent.press(screen.getByTestId('profile.photo'));
-    await flush();
+    await settle();
     expect(sentTo('updateprofile')).toHaveLength(0);
     setPickedImage({ kind: 'picked', base64: 'NEWJPEG' });
     transport.respond((r) =>
       r.url.includes('updateprofile') ? { data: { msg: 0, data: 'Too big' } } : ok(),
     );
     fireEvent.press(screen.getByTestId('profile.photo'));
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Too big']);
     expect(JSON.parse((await readProfile())!).ProfileImage).toBe('');
   });
@@ -323,7 +322,7 @@ describe('photo', () => {
     setPickedImage({ kind: 'picked', base64: 'NEWJPEG' });
     await open(null);
     fireEvent.press(screen.getByTestId('profile.setPhoto'));
-    await flush();
+    await settle();
     expect(sentTo('updateprofile')).toHaveLength(0);
     expect(await readProfile()).toBeNull();
     expect(shownDialogs().map((d) => d.message)).toEqual(['Sorry, error occurred...']);
@@ -341,7 +340,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('profile.delete'));
     expect(shownDialogs()[0].message).toBe('Are you sure you want to delete your profile?');
     pressDialogButton('OK');
-    await flush();
+    await settle();
     const deletion = sentTo('deleteaccount');
     expect(deletion).toHaveLength(1);
     expect(deletion[0].method).toBe('delete');
@@ -382,7 +381,7 @@ describe('account deletion', () => {
     await open();
     fireEvent.press(screen.getByTestId('profile.delete'));
     pressDialogButton('OK');
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toContain('Cannot delete now');
     expect(await readUserToken()).toEqual({ userName: 'G1234567X', token: 'tok' });
     expect(await readIsMainPage()).toBe('1');

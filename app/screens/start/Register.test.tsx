@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { readUserId, saveUserType } from '../../storage';
 import { setLanguage } from '../../strings';
 import { Register } from './Register';
@@ -13,7 +13,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(true));
 });
-afterEach(() => transport.restore());
 
 const bodiesTo = (path: string) =>
   transport.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? 'null'));
@@ -29,7 +28,7 @@ async function open(comeFrom: string | undefined, below: 'Login' | 'MyProfile' =
     { Register },
     { preloadedState: { UserInfo: USER } },
   );
-  await flush();
+  await settle();
   return utils;
 }
 
@@ -92,7 +91,7 @@ describe('registration', () => {
     await open('Register');
     typeNumber('91234567');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(transport.sent.filter((r) => r.url.includes('registerwithmobile'))).toHaveLength(0);
     expect(shownDialogs()).toHaveLength(0);
     expect(screen.getByText('Sorry, error occurred...')).toBeTruthy();
@@ -111,7 +110,7 @@ describe('registration', () => {
     typeNumber('1234567890');
     expect(field().props.value).toBe('1234 5678 90');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('registerwithmobile')).toEqual([
       {
         FinNumber: 'G1234567X',
@@ -142,7 +141,7 @@ describe('registration', () => {
     await open('Register');
     typeNumber('91234567');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(screen.getByTestId('register.error')).toHaveTextContent(text);
     expect(next()).toBeDisabled();
     typeNumber('9123456');
@@ -158,7 +157,7 @@ describe('change of mobile', () => {
     typeNumber('91234567');
     fireEvent.press(screen.getByTestId('register.ipa'));
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('changemobile')).toEqual([
       { UserId: 31, CountryCode: '65', FIN: 'G1234567X', NewContactNo: '91234567' },
     ]);
@@ -176,7 +175,7 @@ describe('change of mobile', () => {
     await open('Profile', 'MyProfile');
     typeNumber('91234567');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodiesTo('pagelog')).toEqual([
       { PageId: 24, UserId: 31, SubId: 0, DataName: '', checkPrivacyAck: false },
     ]);
@@ -195,7 +194,7 @@ describe('change of mobile', () => {
     await open('ChangeMobile');
     typeNumber('91234567');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual([
       'There is an existing account for this mobile number. Please login to use the app.',
     ]);
@@ -209,7 +208,7 @@ describe('change of mobile', () => {
     const button = next();
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(bodiesTo('changemobile')).toHaveLength(1);
   });
 });

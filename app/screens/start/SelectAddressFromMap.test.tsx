@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { flush, mountStack, stackNames } from '../../../test/accountHarness';
-import { setPosition, setPositionError } from '../../../test/fakes/location';
-import { finishRegionChange, lastMapProps, markerIcons, pressMapAt } from '../../../test/fakes/map';
-import type { AddressRecord } from '../../frame/types';
+import { mountStack, settle, stackNames } from '../../../test/mount';
 import {
   installTransport,
   ok,
   type FakeReply,
   type SentRequest,
   type Transport,
-} from '../../services/testTransport';
+} from '../../../test/transport';
+import { setPosition, setPositionError } from '../../../test/fakes/location';
+import { finishRegionChange, lastMapProps, markerIcons, pressMapAt } from '../../../test/fakes/map';
+import type { AddressRecord } from '../../frame/types';
 import { setLanguage } from '../../strings';
 import { DEFAULT_CENTRE } from './mapRules';
 import { SelectAddressFromMap } from './SelectAddressFromMap';
@@ -56,7 +56,6 @@ beforeEach(() => {
     return ok();
   });
 });
-afterEach(() => transport.restore());
 
 const sentTo = (path: string) => transport.sentTo(path);
 const placeSearches = () => sentTo('searchplaces').map((r) => JSON.parse(r.body!));
@@ -66,7 +65,7 @@ async function open() {
   mountStack([{ name: 'Address' }, { name: 'SelectAddressFromMap', params: { getAddressFromMap: picked } }], {
     SelectAddressFromMap,
   });
-  await flush();
+  await settle();
   return picked;
 }
 
@@ -74,7 +73,7 @@ const confirm = () => screen.getByTestId('map.confirm');
 const search = () => screen.getByTestId('map.search');
 const typeText = async (text: string) => {
   fireEvent.changeText(search(), text);
-  await flush();
+  await settle();
 };
 const results = () => screen.queryAllByTestId(/^map\.result\./);
 
@@ -104,7 +103,7 @@ describe('searching', () => {
     await open();
     fireEvent.changeText(search(), 'a');
     fireEvent.changeText(search(), '');
-    await flush();
+    await settle();
     expect(screen.getByTestId('map.view')).toBeTruthy();
     expect(placeSearches()).toEqual([{ Keyword: 'a' }]);
     // The late answer to "a" finds the text gone and shows nothing.
@@ -152,11 +151,11 @@ describe('searching', () => {
     await open();
     fireEvent.changeText(search(), 'd');
     fireEvent.changeText(search(), 'do');
-    await flush();
+    await settle();
     pending.do(ok([place(2)]));
-    await flush();
+    await settle();
     pending.d(ok([place(1), place(3)]));
-    await flush();
+    await settle();
     expect(results().map((r) => r.props.accessibilityLabel)).toEqual(['2 Dorm Road']);
   });
 
@@ -166,13 +165,13 @@ describe('searching', () => {
     await typeText('dorm');
     expect(confirm()).toBeDisabled();
     fireEvent.press(screen.getByTestId('map.result.0'));
-    await flush();
+    await settle();
     expect(search().props.value).toBe('5 Dorm Road');
     expect(placeSearches()).toHaveLength(1);
     expect(lastMapProps().region).toMatchObject({ latitude: place(5).Latitude, longitude: 103.8 });
     expect(markerIcons().selected).toBe('pin_map_red');
     fireEvent.press(confirm());
-    await flush();
+    await settle();
     expect(picked).toHaveBeenCalledWith(
       expect.objectContaining({ Type: 'dormitory', SiteId: 105, FloorNumber: '2' }),
     );
@@ -184,7 +183,7 @@ describe('searching', () => {
     await open();
     await typeText('dorm');
     fireEvent.press(screen.getByTestId('map.result.0'));
-    await flush();
+    await settle();
     expect(confirm()).toBeEnabled();
     await typeText('dorm 6');
     expect(confirm()).toBeDisabled();
@@ -198,7 +197,7 @@ describe('touching the map', () => {
     };
     const picked = await open();
     act(() => pressMapAt({ latitude: 1.3, longitude: 103.9 }));
-    await flush();
+    await settle();
     const url = new URL(sentTo('revgeocode')[0].url);
     expect(url.searchParams.get('location')).toBe('1.3,103.9');
     expect(url.searchParams.get('token')).toBe('map-token');
@@ -232,11 +231,11 @@ describe('touching the map', () => {
     geocode = { data: { GeocodeInfo: [{ BUILDINGNAME: 'T', BLOCK: '1', ROAD: 'R', POSTALCODE: '9' }] } };
     await open();
     act(() => pressMapAt({ latitude: 1.3, longitude: 103.9 }));
-    await flush();
+    await settle();
     expect(confirm()).toBeEnabled();
     geocode = reply as FakeReply;
     act(() => pressMapAt({ latitude: 1.31, longitude: 103.9 }));
-    await flush();
+    await settle();
     expect(search().props.value).toBe('Unable to detect your location. You can enter the location');
     expect(confirm()).toBeDisabled();
   });
@@ -247,7 +246,7 @@ describe('touching the map', () => {
     const emitter = (Keyboard as unknown as { _emitter: { emit: (e: string, v: object) => void } })._emitter;
     act(() => emitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
     act(() => pressMapAt({ latitude: 1.3, longitude: 103.9 }));
-    await flush();
+    await settle();
     expect(dismiss).toHaveBeenCalled();
     expect(sentTo('revgeocode')).toHaveLength(0);
     expect(lastMapProps().region).toMatchObject(DEFAULT_CENTRE);
@@ -268,11 +267,11 @@ describe('moving the map', () => {
   test('15 m changes the held region without a search; 25 m more searches with 7-decimal texts', async () => {
     await open();
     act(() => finishRegionChange(movedTo(north(15))));
-    await flush();
+    await settle();
     expect(lastMapProps().region.latitude).toBeCloseTo(north(15), 10);
     expect(placeSearches()).toEqual([]);
     act(() => finishRegionChange(movedTo(north(40))));
-    await flush();
+    await settle();
     expect(placeSearches()).toEqual([
       { latitude: north(40).toFixed(7), longitude: DEFAULT_CENTRE.longitude.toFixed(7) },
     ]);
@@ -282,9 +281,9 @@ describe('moving the map', () => {
     places = () => ok([place(1), place(2)]);
     const picked = await open();
     act(() => finishRegionChange(movedTo(north(100))));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('map.marker.place-1-102'));
-    await flush();
+    await settle();
     expect(search().props.value).toBe('');
     expect(markerIcons()['place-1-102']).toBe('pin_map_red');
     expect(markerIcons()['place-0-101']).toBe('pin_map_black');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Responder, type Transport } from '../../../test/transport';
 import { advance } from '../../../test/fakes/clock';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { setPlatform } from '../../../test/fakes/device';
 import { setPushToken } from '../../../test/fakes/push';
-import { installTransport, ok, type Responder, type Transport } from '../../services/testTransport';
 import {
   readIsMainPage,
   readProfile,
@@ -48,7 +48,6 @@ beforeEach(() => {
   transport = installTransport(responder);
 });
 afterEach(() => {
-  transport.restore();
   jest.useRealTimers();
 });
 
@@ -61,7 +60,7 @@ async function open(params: object, below: 'Login' | 'Register' | 'MyProfile' = 
     { Verify },
     { preloadedState: { UserInfo: USER } },
   );
-  await flush();
+  await settle();
   return utils;
 }
 const typeOtp = (text: string) => fireEvent.changeText(screen.getByTestId('verify.otp'), text);
@@ -159,7 +158,7 @@ describe('the cool-down', () => {
     await open({ comeFrom: 'Login' });
     coolDown = { Minutes: 1, Seconds: 0 };
     fireEvent.press(resend());
-    await flush();
+    await settle();
     expect(bodiesTo('requestnewotp')).toEqual([{ UserId: 1001, isFromLogin: true }]);
     expect(shownDialogs().map((d) => d.message)).toEqual(['New OTP has been sent.']);
     await seconds(1);
@@ -178,7 +177,7 @@ describe('entering the OTP', () => {
     expect(screen.getByLabelText('Enter 6-digit OTP')).toHaveDisplayValue('12345');
     expect(bodiesTo('verifyotp')).toEqual([]);
     typeOtp('1234567');
-    await flush();
+    await settle();
     expect(bodiesTo('verifyotp')).toEqual([
       { UserId: 1001, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
     ]);
@@ -197,7 +196,7 @@ describe('entering the OTP', () => {
     );
     await open({ comeFrom: 'Login' });
     typeOtp('000000');
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual([text]);
     expect(screen.queryAllByText('*', { includeHiddenElements: true })).toHaveLength(0);
     if (opensResend) expect(resend()).toBeEnabled();
@@ -210,7 +209,7 @@ describe('what a verified OTP stores, by mode', () => {
     setPlatform('android');
     const { store } = await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
     typeOtp('123456');
-    await flush();
+    await settle();
     expect(await readUserToken()).toEqual({ userName: 'F2847316T', token: 'session-1' });
     expect(JSON.parse((await readProfile()) ?? 'null')).toEqual({
       ...RECORD,
@@ -245,7 +244,7 @@ describe('what a verified OTP stores, by mode', () => {
           reply = { ...RECORD, ContactNo: contact, Name: name, Extra: extra };
           const { store, unmount } = await open({ comeFrom: 'Login', finNumber: 'F2847316T' });
           typeOtp('123456');
-          await flush();
+          await settle();
           const text = String(contact);
           const { Name: _name, ...rest } = RECORD;
           const stored = JSON.parse((await readProfile()) ?? 'null');
@@ -271,7 +270,7 @@ describe('what a verified OTP stores, by mode', () => {
     await saveSurveyIdView('15');
     await open({ comeFrom: 'Login' });
     typeOtp('123456');
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['Home', 'SurveyListView', 'SurveyQuestionView']);
     expect(topRoute().params).toEqual({ surveyId: '15', questionIndex: 0, displayIntroduction: true });
   });
@@ -281,7 +280,7 @@ describe('what a verified OTP stores, by mode', () => {
     setPushToken(null);
     await open({ comeFrom: 'Register', finNumber: 'F7415290L' }, 'Register');
     typeOtp('123456');
-    await flush();
+    await settle();
     expect(bodiesTo('verifyotp')[0]).toMatchObject({ isFromLogin: false });
     expect(await readUserToken()).toEqual({ userName: '1001', token: 'session-1' });
     expect(await readIsMainPage()).toBeNull();
@@ -297,14 +296,14 @@ describe('what a verified OTP stores, by mode', () => {
     expect(screen.getByTestId('verify.sentTo')).toHaveTextContent('Code sent to +60 8111 2222');
     expect(screen.queryByTestId('verify.changeNumber')).toBeNull();
     typeOtp('123456');
-    await flush();
+    await settle();
     expect(bodiesTo('changemobileconfirm')).toEqual([
       { UserId: 1001, OTPKey: '123456', isFromLogin: true, LanguageId: 11001, WithPrivacyAck: true },
     ]);
     expect(screen.getByText('Submitted!')).toBeTruthy();
     expect(await readIsMainPage()).toBeNull();
     fireEvent.press(screen.getByTestId('verify.done'));
-    await flush();
+    await settle();
     expect(await readIsMainPage()).toBe('1');
     expect(stackNames()).toEqual(['Home']);
   });
@@ -315,7 +314,7 @@ describe('what a verified OTP stores, by mode', () => {
       'MyProfile',
     );
     typeOtp('123456');
-    await flush();
+    await settle();
     expect(bodiesTo('changemobileconfirm')).toEqual([
       {
         UserId: 1001,
@@ -333,7 +332,7 @@ describe('what a verified OTP stores, by mode', () => {
     expect(bodiesTo('insertmobileconfig')).toEqual([]);
     expect(await readIsMainPage()).toBeNull();
     fireEvent.press(screen.getByTestId('verify.done'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['MyProfile']);
   });
 

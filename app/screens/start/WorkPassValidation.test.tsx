@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { installTransport, ok, type Transport } from '../../../test/transport';
 import { pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
 import { CURRENT_YEAR } from '../../common/calendarLists';
-import { installTransport, ok, type Transport } from '../../services/testTransport';
 import { setLanguage } from '../../strings';
 import { WorkPassValidation } from './WorkPassValidation';
 
@@ -12,7 +12,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(true));
 });
-afterEach(() => transport.restore());
 
 const bodies = () =>
   transport.sent.filter((r) => r.url.includes('validatecardnumber')).map((r) => JSON.parse(r.body ?? 'null'));
@@ -36,7 +35,7 @@ async function open(isIPAHolder: boolean) {
     { WorkPassValidation },
     { preloadedState: { UserInfo: { userID: 31, mobile: '', token: 'temp', userName: '' } } },
   );
-  await flush();
+  await settle();
 }
 
 const next = () => screen.getByTestId('workPass.next');
@@ -65,7 +64,7 @@ describe('card number form', () => {
     fireEvent.changeText(card(), 'ab123456c');
     expect(card().props.value).toBe('AB123456C');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodies()).toEqual([{ FinNumber: 'G1234567X', CardNumber: 'AB123456C' }]);
     expect(stackNames()).toEqual(['Login', 'Register', 'Verify']);
     expect(topRoute().params).toEqual({
@@ -81,7 +80,7 @@ describe('card number form', () => {
     fireEvent.changeText(card(), '        ');
     expect(next()).toBeEnabled();
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodies()).toHaveLength(0);
     expect(shownDialogs()[0]).toMatchObject({
       title: 'Error',
@@ -98,12 +97,12 @@ describe('card number form', () => {
     await open(false);
     fireEvent.changeText(card(), 'AB123456C');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(shownDialogs().map((d) => d.message)).toEqual([
       'Invalid Card number.\nPlease enter the card number on your work pass.',
     ]);
     pressDialogButton('OK');
-    await flush();
+    await settle();
     expect(card().props.value).toBe('');
     expect(stackNames()).toEqual(['Login', 'Register', 'WorkPassValidation']);
   });
@@ -114,11 +113,11 @@ describe('card number form', () => {
     await open(false);
     fireEvent.changeText(card(), 'AB123456C');
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(next()).toBeDisabled();
     fireEvent.press(next());
     answer(null);
-    await flush();
+    await settle();
     expect(bodies()).toHaveLength(1);
     expect(next()).toBeEnabled();
   });
@@ -144,13 +143,13 @@ describe('date of application form', () => {
     choose('year', CURRENT_YEAR - 1);
     expect(next()).toBeEnabled();
     fireEvent.press(next());
-    await flush();
+    await settle();
     expect(bodies()).toEqual([
       { FinNumber: 'G1234567X', CardNumber: '', DateOfApplication: `${CURRENT_YEAR - 1}-02-03` },
     ]);
     expect(shownDialogs()[0].message).toBe('Invalid Date of Application.\nPlease check and try again.');
     pressDialogButton('OK');
-    await flush();
+    await settle();
     expect(screen.getByTestId('workPass.date.day')).toHaveTextContent(/^DD /);
     expect(screen.getByTestId('workPass.date.month')).toHaveTextContent(/^MM /);
     expect(screen.getByTestId('workPass.date.year')).toHaveTextContent(/^YYYY /);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mountStack, stackNames, topRoute } from '../../../test/accountHarness';
+import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
+import { envelope, installTransport, ok, type Transport } from '../../../test/transport';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { shownNotices } from '../../../test/fakes/noticeBar';
 import { setNetworkState } from '../../../test/fakes/network';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { navigate } from '../../frame/navigation';
-import { envelope, installTransport, ok, type Transport } from '../../services/testTransport';
 import { readPrivacyAckVersion, readShowPrivacy } from '../../storage';
 import { setLanguage } from '../../strings';
 import { PrivacyPolicyDisclosureScreen } from './PrivacyPolicyDisclosureScreen';
@@ -18,7 +18,6 @@ beforeEach(() => {
   setLanguage('english');
   transport = installTransport(() => ok(true));
 });
-afterEach(() => transport.restore());
 
 const sentTo = (path: string) => transport.sentTo(path);
 const SIGNED_IN = { UserInfo: { userID: 1001, mobile: '', token: 'tok', userName: '' } };
@@ -42,7 +41,7 @@ describe('the privacy statement', () => {
       { PrivacyStatementAlertScreen },
       { preloadedState: SIGNED_IN },
     );
-    await flush();
+    await settle();
     return utils;
   }
 
@@ -72,7 +71,7 @@ describe('the privacy statement', () => {
   test('NEXT acknowledges, leaves the gate closed and opens Home alone', async () => {
     await open([]);
     fireEvent.press(screen.getByTestId('privacyStatement.next'));
-    await flush();
+    await settle();
     expect(sentTo('updateprivacystatement')).toHaveLength(1);
     expect(await readShowPrivacy()).toBe('0');
     expect(stackNames()).toEqual(['Home']);
@@ -81,15 +80,15 @@ describe('the privacy statement', () => {
   test('its own calls complete on an "Invalid ACK" reply: the links on opening, then NEXT', async () => {
     transport.respond(() => envelope(3, 'Invalid ACK'));
     mountStack([{ name: 'Home' }], { PrivacyStatementAlertScreen }, { preloadedState: SIGNED_IN });
-    await flush();
+    await settle();
     // Opened over Home as the request function opens it.
     act(() => navigate('PrivacyStatementAlertScreen'));
-    await flush();
+    await settle();
     expect(sentTo('pagelink')).toHaveLength(1);
     expect(screen.getByTestId('privacyStatement.next')).toBeTruthy();
     expect(stackNames()).toEqual(['Home', 'PrivacyStatementAlertScreen']);
     fireEvent.press(screen.getByTestId('privacyStatement.next'));
-    await flush();
+    await settle();
     expect(sentTo('updateprivacystatement')).toHaveLength(1);
     expect(await readShowPrivacy()).toBe('0');
     expect(stackNames()).toEqual(['Home']);
@@ -99,7 +98,7 @@ describe('the privacy statement', () => {
     await open([]);
     setNetworkState({ isConnected: false, type: 'none' });
     fireEvent.press(screen.getByTestId('privacyStatement.next'));
-    await flush();
+    await settle();
     expect(shownNotices()).toHaveLength(1);
     expect(await readShowPrivacy()).not.toBe('0');
     fireEvent.press(screen.getByTestId('privacyStatement.cancel'));
@@ -114,9 +113,9 @@ describe('the disclosure', () => {
       { PrivacyPolicyDisclosureScreen },
       { preloadedState: state },
     );
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('privacyDisclosure.next'));
-    await flush();
+    await settle();
   }
 
   test('at a first start: the version is stored, no service call, then Login alone', async () => {

@@ -1,5 +1,16 @@
-// Test support (imported by tests only): stands in for the network under axios, so
-// that tests see each request exactly as axios would put it on the wire.
+/**
+ * The fake network under axios, for every Jest test that sends requests: each request is
+ * recorded as axios would put it on the wire, and answered by a responder.
+ *
+ *   const transport = installTransport((request, wire) => ok({ Minutes: 1 }));
+ *   transport.respond(() => envelope(3, 'Invalid ACK'));   // the replies from now on
+ *   transport.sent, transport.sentTo('login'), transport.bodiesTo('login')
+ *
+ * A responder answers `ok(data)`, `envelope(msg, data)`, `{ status, data }` or
+ * `{ networkError: true }`, at once or through a promise (a held reply); `wire` reports bytes
+ * moving meanwhile. One fake is in place at a time, and it is taken away after each test.
+ * The mounts of ./mount install one that answers `ok()` when a test has not.
+ */
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -36,6 +47,7 @@ export interface Transport {
   bodiesTo(path: string): Record<string, unknown>[];
   /** Replaces the responder for the following calls. */
   respond(responder: Responder): void;
+  /** Gives axios its own adapter back (also done after each test). */
   restore(): void;
 }
 
@@ -52,7 +64,19 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
+// One fake at a time: a new one replaces the one before, and whichever is in place goes
+// after the test, so no test's replies reach the next.
+let active: Transport | null = null;
+afterEach(() => active?.restore());
+
+/** The fake in place, if a test or a mount has installed one. */
+export function transportInPlace(): Transport | null {
+  return active;
+}
+
+/** Puts a fake network under axios (replacing any fake before it) and returns it. */
 export function installTransport(responder: Responder = () => ok()): Transport {
+  active?.restore();
   const previous = axios.defaults.adapter;
   let current = responder;
   const sent: SentRequest[] = [];
@@ -101,7 +125,7 @@ export function installTransport(responder: Responder = () => ok()): Transport {
   };
   axios.defaults.adapter = adapter;
   const sentTo = (path: string) => sent.filter((r) => r.url.includes(path));
-  return {
+  const transport: Transport = {
     sent,
     sentTo,
     bodiesTo: (path) => sentTo(path).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>),
@@ -109,12 +133,11 @@ export function installTransport(responder: Responder = () => ok()): Transport {
       current = next;
     },
     restore() {
+      if (active !== transport) return;
       axios.defaults.adapter = previous;
+      active = null;
     },
   };
-}
-
-/** Lets the work that a call leaves running in the background finish. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  active = transport;
+  return transport;
 }
