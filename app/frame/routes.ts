@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BuddyRecord } from '../services/account';
+import type { SurveyRecord } from '../services/info';
 import type { AddressRecord } from './types';
 
 /** Every route of the root stack, in declaration order; `Init` is shown first. */
@@ -234,12 +235,12 @@ export type RootStackParamList = {
         surveyId?: number | string;
         questionIndex?: number;
         displayIntroduction?: boolean;
-        surveyResponse?: unknown;
+        surveyResponse?: SurveyRecord;
         eLearningModuleId?: number | string;
         eLearningSectionId?: number | string;
       }
     | undefined;
-  SurveyCompletionView: { surveyResponse?: unknown } | undefined;
+  SurveyCompletionView: { surveyResponse?: SurveyRecord } | undefined;
   Helplines: NoParams;
   TalkToBrisca: NoParams;
   TalkToBriscaCompletionView: { emergencyNumber?: string } | undefined;

@@ -6,14 +6,9 @@ import { CURRENT_YEAR } from '../../common/calendarLists';
 import { calendarDayKey, daysInMonth, readCalendarDay, readYmdDay, ymdText } from '../../common/dates';
 import { validateNRICCommon } from '../../common/validators';
 
-/** A question entry as the service sends it; unknown fields travel back unchanged. */
-export type SurveyQuestionRecord = Record<string, unknown>;
+import type { SurveyQuestionRecord, SurveyRecord } from '../../services/info';
 
-/** A survey as the service sends it, with its questions read as a list of entries. */
-export interface SurveyRecord {
-  [field: string]: unknown;
-  QuestionList: SurveyQuestionRecord[];
-}
+export type { SurveyQuestionRecord, SurveyRecord };
 
 export interface SurveyOption {
   value: string;
@@ -308,6 +303,10 @@ export function dateAnswer(choice: DateChoice): string {
   return `${choice.year === null ? '' : choice.year}-${two(choice.month)}-${two(choice.day)}`;
 }
 
+export function setDateAnswer(q: SurveyQuestionRecord, choice: DateChoice): void {
+  q.Answer = dateAnswer(choice);
+}
+
 /** The menus of a screen that opens on an answer: its day when it is a valid date, else none. */
 export function dateChoiceOf(q: SurveyQuestionRecord): DateChoice {
   const answer = answerOf(q);
@@ -477,4 +476,56 @@ export function normaliseFormDate(text: string): string {
 /** "YYYY-MM-DD" of a picked day. */
 export function pickedDateText(year: number, month: number, day: number): string {
   return ymdText({ year, month, day });
+}
+
+// ---- the run on the navigation stack
+
+/** The positions of the question screens of this run's record that are open on the stack. */
+export function walkedPositions(
+  routes: readonly { name: string; params?: unknown }[],
+  record: SurveyRecord,
+): Set<number> {
+  const positions = new Set<number>();
+  for (const route of routes) {
+    const p = route.params;
+    if (route.name !== 'SurveyQuestionView' || !isRecord(p) || p.surveyResponse !== record) continue;
+    if (p.displayIntroduction !== true && typeof p.questionIndex === 'number') positions.add(p.questionIndex);
+  }
+  return positions;
+}
+
+// ---- the survey lists
+
+export interface SurveyListRow {
+  key: string;
+  surveyId: number | string;
+  /** The icon as the engine's list shows it ("data:" texts as they are). */
+  icon: string | null;
+  /** The icon as the one-page list shows it: always bare base64 PNG. */
+  bareIcon: string | null;
+  title: string;
+  status: string;
+  dueDate: string;
+}
+
+/** The rows of a `getSurveysService` reply, in its order; an entry without an id drops out. */
+export function surveyListOf(reply: unknown): SurveyListRow[] {
+  if (!isRecord(reply) || !Array.isArray(reply.SurveyList)) return [];
+  return reply.SurveyList.filter(isRecord).flatMap((entry, i) => {
+    const id = entry.SurveyId;
+    const surveyId = typeof id === 'number' && Number.isFinite(id) ? id : textOf(id);
+    if (surveyId === '') return [];
+    const icon = textOf(entry.SurveyIcon);
+    return [
+      {
+        key: `${i}.${String(surveyId)}`,
+        surveyId,
+        icon: pictureUri(icon),
+        bareIcon: icon === '' ? null : 'data:image/png;base64,' + icon,
+        title: textOf(entry.Title),
+        status: textOf(entry.Status),
+        dueDate: textOf(entry.DueDate),
+      },
+    ];
+  });
 }
