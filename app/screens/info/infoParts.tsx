@@ -16,6 +16,7 @@ export function useBackArrow(
 ) {
   useLayoutEffect(() => {
     navigation.setOptions({
+      headerShown: true,
       header: () => (
         <AppHeader
           navigation={navigation}
