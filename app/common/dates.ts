@@ -59,8 +59,8 @@ export function ymdText(d: CalendarDay): string {
   return `${d.year}-${two(d.month)}-${two(d.day)}`;
 }
 
-/** "YYYY-MM-DD" of the phone's local day at the instant `ms`. */
-export function localYmd(ms: number): string {
+/** The phone's local day at the instant `ms`. */
+export function localCalendarDay(ms: number): CalendarDay {
   const at = new Date(ms);
-  return ymdText({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
+  return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
 }

@@ -6,4 +6,6 @@ export const screens: ScreenTable = {
   SurveyQuestionView: () => require('./SurveyQuestionView').SurveyQuestionView,
   SurveyListView: () => require('./SurveyListView').SurveyListView,
   SurveyCompletionView: () => require('./SurveyCompletionView').SurveyCompletionView,
+  SurveyQuestion: () => require('./SurveyQuestion').SurveyQuestion,
+  SurveyList: () => require('./SurveyList').SurveyList,
 };

@@ -3,7 +3,7 @@
 // (the display conditions), and what is sent at the end. Pure functions; the screens
 // hold only layout and wiring.
 import { CURRENT_YEAR } from '../../common/calendarLists';
-import { calendarDayKey, daysInMonth, readCalendarDay, readYmdDay, ymdText } from '../../common/dates';
+import { calendarDayKey, daysInMonth, readCalendarDay, readYmdDay } from '../../common/dates';
 import { validateNRICCommon } from '../../common/validators';
 
 import type { SurveyQuestionRecord, SurveyRecord } from '../../services/info';
@@ -471,11 +471,6 @@ export function normaliseFormDate(text: string): string {
   if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p.trim()))) return text;
   const [y, m, d] = parts.map((p) => Number(p.trim()));
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-}
-
-/** "YYYY-MM-DD" of a picked day. */
-export function pickedDateText(year: number, month: number, day: number): string {
-  return ymdText({ year, month, day });
 }
 
 // ---- the run on the navigation stack
