@@ -8,4 +8,6 @@ export const screens: ScreenTable = {
   SurveyCompletionView: () => require('./SurveyCompletionView').SurveyCompletionView,
   SurveyQuestion: () => require('./SurveyQuestion').SurveyQuestion,
   SurveyList: () => require('./SurveyList').SurveyList,
+  ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
+  ELearningContent: () => require('./ELearningContent').ELearningContent,
 };
