@@ -11,3 +11,7 @@ export const screens: ScreenTable = {
   ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
   ELearningContent: () => require('./ELearningContent').ELearningContent,
 };
+
+// Development builds served with the stand-in set this at build time; the production
+// export leaves it unset, and the hook's module stays out of that bundle.
+if (process.env.EXPO_PUBLIC_DEV_NAVIGATION === '1') require('./devNavigation').installDevNavigation();
