@@ -16,7 +16,16 @@ function dayOf(text: string): PickedDay | null {
   return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }
 
-export function DatePicker({ visible, value, maximum, onPick, onCancel, label, okText, cancelText }: DatePickerProps) {
+export function DatePicker({
+  visible,
+  value,
+  maximum,
+  onPick,
+  onCancel,
+  label,
+  okText,
+  cancelText,
+}: DatePickerProps) {
   const [text, setText] = useState(isoOf(value));
   const max = isoOf(maximum);
   const picked = dayOf(text);

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openOverStart, topRoute } from '../../common/testStack';
 import { navigationRef } from '../../frame/navigation';
-import { envelope, installTransport, ok, settle, type FakeReply, type Transport } from '../../services/testTransport';
+import {
+  envelope,
+  installTransport,
+  ok,
+  settle,
+  type FakeReply,
+  type Transport,
+} from '../../services/testTransport';
 import { loadedSounds } from '../../../test/fakes/audio';
 import { openDialogs, pressDialogButton } from '../../../test/fakes/dialogs';
 import { fakeDownloads } from '../../../test/fakes/fileCache';
@@ -41,10 +48,15 @@ const press = async (testID: string) => {
 
 describe('the module list', () => {
   async function openList() {
-    await openOverStart({ ELearningModuleListing }, 'ELearningModuleListing', { eLearningSectionId: 41 }, {
-      preloadedState: USER,
-      others: ['SurveyQuestionView', 'ELearningContent'],
-    });
+    await openOverStart(
+      { ELearningModuleListing },
+      'ELearningModuleListing',
+      { eLearningSectionId: 41 },
+      {
+        preloadedState: USER,
+        others: ['SurveyQuestionView', 'ELearningContent'],
+      },
+    );
     await act(settle);
   }
 
@@ -66,7 +78,9 @@ describe('the module list', () => {
     expect(screen.getByTestId('elearning.module.411')).toHaveTextContent(/📹 Reading: 3 min/);
     expect(screen.getByTestId('elearning.module.412')).toHaveTextContent(/❓ Quiz: 3 min/);
     expect(screen.getByTestId('elearning.module.413')).toHaveTextContent(/📹 quiz: 3 min/);
-    expect(screen.getByTestId('elearning.module.411').props.accessibilityLabel).toBe('Working in the heat, Completed');
+    expect(screen.getByTestId('elearning.module.411').props.accessibilityLabel).toBe(
+      'Working in the heat, Completed',
+    );
 
     await press('elearning.module.411');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ eLearningModuleId: 411 });
@@ -75,27 +89,32 @@ describe('the module list', () => {
     expect(transport.sentTo(MODULES)).toHaveLength(2);
   });
 
-  test.each(['Quiz', 'quiz'])('a %s module opens the engine with the quiz survey and the section', async (type) => {
-    replies[MODULES] = () => ok({ ELearningModuleList: [module(412, 'Heat quiz', type, '2')] });
-    replies[QUIZ] = () => ok({ SurveyId: 311, ELearningModuleId: 412 });
-    await openList();
-    await press('elearning.module.412');
-    expect(transport.bodiesTo(QUIZ)).toEqual([{ UserId: 7, ELearningModuleId: 412 }]);
-    expect(topRoute()).toBe('SurveyQuestionView');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      surveyId: 311,
-      questionIndex: 0,
-      displayIntroduction: true,
-      eLearningSectionId: 41,
-      eLearningModuleId: 412,
-    });
-  });
+  test.each(['Quiz', 'quiz'])(
+    'a %s module opens the engine with the quiz survey and the section',
+    async (type) => {
+      replies[MODULES] = () => ok({ ELearningModuleList: [module(412, 'Heat quiz', type, '2')] });
+      replies[QUIZ] = () => ok({ SurveyId: 311, ELearningModuleId: 412 });
+      await openList();
+      await press('elearning.module.412');
+      expect(transport.bodiesTo(QUIZ)).toEqual([{ UserId: 7, ELearningModuleId: 412 }]);
+      expect(topRoute()).toBe('SurveyQuestionView');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        surveyId: 311,
+        questionIndex: 0,
+        displayIntroduction: true,
+        eLearningSectionId: 41,
+        eLearningModuleId: 412,
+      });
+    },
+  );
 
   test('a quiz without attempts left says so and does not start', async () => {
     replies[MODULES] = () => ok({ ELearningModuleList: [module(412, 'Heat quiz', 'Quiz', '3')] });
     await openList();
     await press('elearning.module.412');
-    expect(openDialogs().map((d) => d.message)).toEqual(['You have reached the max attempt(s) for this quiz.']);
+    expect(openDialogs().map((d) => d.message)).toEqual([
+      'You have reached the max attempt(s) for this quiz.',
+    ]);
     expect(transport.sentTo(QUIZ)).toEqual([]);
     expect(topRoute()).toBe('ELearningModuleListing');
   });
@@ -130,7 +149,12 @@ describe('the content pages', () => {
 
   async function openContent(pages: Record<string, unknown>[]) {
     replies[CONTENT] = () => ok({ ELearningContentList: pages });
-    await openOverStart({ ELearningContent }, 'ELearningContent', { eLearningModuleId: 411 }, { preloadedState: USER });
+    await openOverStart(
+      { ELearningContent },
+      'ELearningContent',
+      { eLearningModuleId: 411 },
+      { preloadedState: USER },
+    );
     await act(settle);
   }
 
@@ -142,7 +166,10 @@ describe('the content pages', () => {
     expect(screen.getByText('One')).toBeTruthy();
     expect(screen.queryByTestId('elearningContent.audio')).toBeNull();
     expect(fakeDownloads().map((d) => [d.url, d.headers])).toEqual([
-      [expect.stringMatching(/\/media\/getimage\/7001\/\/$/), { apiversion: '6.16', owner: '7', token: 'tok' }],
+      [
+        expect.stringMatching(/\/media\/getimage\/7001\/\/$/),
+        { apiversion: '6.16', owner: '7', token: 'tok' },
+      ],
     ]);
     expect(screen.getByTestId('elearningContent.picture').props.source).toEqual({
       uri: expect.stringContaining('media-7-7001'),
@@ -191,7 +218,12 @@ describe('the content pages', () => {
 
   test('a failed load shows its text over an empty page', async () => {
     replies[CONTENT] = () => envelope(0, 'Service busy');
-    await openOverStart({ ELearningContent }, 'ELearningContent', { eLearningModuleId: 411 }, { preloadedState: USER });
+    await openOverStart(
+      { ELearningContent },
+      'ELearningContent',
+      { eLearningModuleId: 411 },
+      { preloadedState: USER },
+    );
     await act(settle);
     expect(openDialogs().map((d) => d.message)).toEqual(['Service busy']);
     expect(screen.queryByTestId('elearningContent.page.0')).toBeNull();

@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { AudioPlayer, stopSound } from '../../common/AudioPlayer';
 import { showAlert } from '../../common/alerts';
+import { appColors } from '../../common/appColors';
 import { BasePage } from '../../common/BasePage';
 import { AppButton } from '../../common/formComponents';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -15,8 +16,17 @@ import { WebPage } from '../../platform/webView';
 import { useService, useServiceAction } from '../../services/hooks';
 import { getELearningContentService, submitCompletedModuleService } from '../../services/info';
 import { getLanguageID, useLanguage } from '../../strings';
-import { CONTENT_BUTTONS, contentPagesOf, hasAudio, isAllowedVideoAddress, type ContentPage } from './elearningRules';
+import {
+  CONTENT_BUTTONS,
+  contentPagesOf,
+  hasAudio,
+  isAllowedVideoAddress,
+  type ContentPage,
+} from './elearningRules';
 import { MediaPicture } from './MediaPicture';
+
+// White on the kit's yellow is too faint to read; the app's blue carries the white caption.
+const BUTTON_BLUE = appColors.mainBlue;
 
 export function ELearningContent({ navigation, route }: ScreenProps<'ELearningContent'>) {
   useLanguage();
@@ -28,7 +38,9 @@ export function ELearningContent({ navigation, route }: ScreenProps<'ELearningCo
     ELearningModuleId: moduleId,
     checkPrivacyAck: false,
   }));
-  const load = useService(getELearningContentService, request, { onFailure: (failure) => showAlert(failure) });
+  const load = useService(getELearningContentService, request, {
+    onFailure: (failure) => showAlert(failure),
+  });
   const pages = contentPagesOf(load.data);
   const [pageNumber, setPageNumber] = useState(0);
 
@@ -71,13 +83,17 @@ export function ELearningContent({ navigation, route }: ScreenProps<'ELearningCo
           {last ? (
             <AppButton
               title={CONTENT_BUTTONS.done}
+              color={BUTTON_BLUE}
               testID="elearningContent.done"
               disabled={report.busy}
-              onPress={() => report.run({ UserId: user.userID, ELearningModuleId: moduleId, ModuleType: 'Content' })}
+              onPress={() =>
+                report.run({ UserId: user.userID, ELearningModuleId: moduleId, ModuleType: 'Content' })
+              }
             />
           ) : (
             <AppButton
               title={CONTENT_BUTTONS.continue}
+              color={BUTTON_BLUE}
               testID="elearningContent.continue"
               onPress={() => setPageNumber((p) => p + 1)}
             />

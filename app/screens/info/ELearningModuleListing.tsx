@@ -88,7 +88,9 @@ export function ELearningModuleListing({ navigation, route }: ScreenProps<'ELear
           <PlatformTouchable
             testID={`elearning.module.${textOf(row.id)}`}
             accessibilityRole="button"
-            accessibilityLabel={isModuleDone(row.completionStatus) ? `${row.title}, ${strings.FEEDBACK_COMPLETED}` : row.title}
+            accessibilityLabel={
+              isModuleDone(row.completionStatus) ? `${row.title}, ${strings.FEEDBACK_COMPLETED}` : row.title
+            }
             accessibilityHint="eLearning Module"
             style={styles.row}
             onPress={() => open(row)}

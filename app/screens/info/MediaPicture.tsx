@@ -25,7 +25,11 @@ export function MediaPicture({
   useEffect(() => {
     if (mediaId === '') return;
     let live = true;
-    downloadToCache(imageUrl(mediaId), safeCacheName(`media-${userID}-${mediaId}.png`), mediaHeaders(userID, token))
+    downloadToCache(
+      imageUrl(mediaId),
+      safeCacheName(`media-${userID}-${mediaId}.png`),
+      mediaHeaders(userID, token),
+    )
       .then((uri) => {
         if (live) setShown({ id: mediaId, uri });
       })
@@ -39,6 +43,13 @@ export function MediaPicture({
 
   if (!shown || shown.id !== mediaId) return <View style={style} testID={testID} />;
   return (
-    <Image source={{ uri: shown.uri }} style={style} resizeMode="contain" testID={testID} accessible={false} alt="" />
+    <Image
+      source={{ uri: shown.uri }}
+      style={style}
+      resizeMode="contain"
+      testID={testID}
+      accessible={false}
+      alt=""
+    />
   );
 }

@@ -28,7 +28,13 @@ export function SurveyCompletionView({ navigation, route }: ScreenProps<'SurveyC
           {message !== '' ? message : strings.FEEDBACK_COMPLETE_MSG}
         </Text>
         <Image source={SMILE} style={accountStyles.smile} accessible={false} alt="" />
-        <FormButton title={strings.BUTTON_DONE} enabled onPress={toList} testID="surveyCompletion.done" style={styles.done} />
+        <FormButton
+          title={strings.BUTTON_DONE}
+          enabled
+          onPress={toList}
+          testID="surveyCompletion.done"
+          style={styles.done}
+        />
       </View>
     </BasePage>
   );

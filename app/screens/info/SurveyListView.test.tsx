@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openOverStart, topRoute } from '../../common/testStack';
 import { navigationRef } from '../../frame/navigation';
-import { envelope, installTransport, ok, settle, type FakeReply, type Transport } from '../../services/testTransport';
+import {
+  envelope,
+  installTransport,
+  ok,
+  settle,
+  type FakeReply,
+  type Transport,
+} from '../../services/testTransport';
 import { openDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { SurveyCompletionView } from './SurveyCompletionView';
@@ -50,7 +57,9 @@ describe('the survey list', () => {
     expect(trackedScreens()).toEqual(['Feedback Landing']);
     expect(screen.getByText('Feedback')).toBeTruthy();
     expect(screen.getByText('FXXXX316T')).toBeTruthy();
-    expect(screen.getByTestId('surveyList.row.301')).toHaveTextContent(/NEW Dormitory living.*Due: 31-12-2030/);
+    expect(screen.getByTestId('surveyList.row.301')).toHaveTextContent(
+      /NEW Dormitory living.*Due: 31-12-2030/,
+    );
     expect(screen.getByTestId('surveyList.row.302')).toHaveTextContent(/Safety quiz.*Completed/);
     expect(screen.getByTestId('surveyList.row.303')).toHaveTextContent(/^Festive season/);
     expect(screen.getByTestId('surveyList.row.303')).not.toHaveTextContent(/Due|Completed|NEW/);
@@ -107,22 +116,27 @@ describe('the completion page', () => {
     ['', 'Thank you for completing the feedback form.'],
     [undefined, 'Thank you for completing the feedback form.'],
   ])('message %p shows %p', async (message, shown) => {
-    await open('SurveyCompletionView', { surveyResponse: { SurveyCompletedMessage: message, QuestionList: [] } });
+    await open('SurveyCompletionView', {
+      surveyResponse: { SurveyCompletedMessage: message, QuestionList: [] },
+    });
     expect(screen.getByText('Submitted!')).toBeTruthy();
     expect(screen.getByTestId('surveyCompletion.message')).toHaveTextContent(shown);
   });
 
-  test.each(['surveyCompletion.done', 'header.back'])('%s goes back to the list, which loads again', async (id) => {
-    reply = () => ok({ SurveyList: [entry(301, 'Dormitory living', 'Completed')] });
-    await open('SurveyListView');
-    await act(async () =>
-      navigationRef.navigate('SurveyCompletionView', { surveyResponse: { QuestionList: [] } }),
-    );
-    await act(settle);
-    fireEvent.press(screen.getAllByTestId(id).at(-1)!);
-    await act(settle);
-    expect(topRoute()).toBe('SurveyListView');
-    expect(transport.sentTo(LIST)).toHaveLength(2);
-    expect(screen.getByTestId('surveyList.row.301')).toHaveTextContent(/Completed/);
-  });
+  test.each(['surveyCompletion.done', 'header.back'])(
+    '%s goes back to the list, which loads again',
+    async (id) => {
+      reply = () => ok({ SurveyList: [entry(301, 'Dormitory living', 'Completed')] });
+      await open('SurveyListView');
+      await act(async () =>
+        navigationRef.navigate('SurveyCompletionView', { surveyResponse: { QuestionList: [] } }),
+      );
+      await act(settle);
+      fireEvent.press(screen.getAllByTestId(id).at(-1)!);
+      await act(settle);
+      expect(topRoute()).toBe('SurveyListView');
+      expect(transport.sentTo(LIST)).toHaveLength(2);
+      expect(screen.getByTestId('surveyList.row.301')).toHaveTextContent(/Completed/);
+    },
+  );
 });

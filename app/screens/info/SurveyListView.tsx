@@ -45,7 +45,9 @@ export function SurveyListView({ navigation }: ScreenProps<'SurveyListView'>) {
   return (
     <BasePage pageStatus={shown || firstLoadFailed ? PageStatus.success : PageStatus.loading}>
       <PageTitle text={strings.FEEDBACK_TITLE} finText={user.maskedFin} />
-      {firstLoadFailed ? <LoadFailure failure={load.failure} onRetry={load.reload} testID="surveyList" /> : null}
+      {firstLoadFailed ? (
+        <LoadFailure failure={load.failure} onRetry={load.reload} testID="surveyList" />
+      ) : null}
       <View style={styles.list}>
         {rows.map((row) => (
           <View key={row.key}>
@@ -70,7 +72,9 @@ export function SurveyListView({ navigation }: ScreenProps<'SurveyListView'>) {
               )}
               <View style={styles.middle}>
                 <Text style={styles.title}>
-                  {row.status === 'New' ? <Text style={styles.newMark}>{strings.FEEDBACK_NEW + ' '}</Text> : null}
+                  {row.status === 'New' ? (
+                    <Text style={styles.newMark}>{strings.FEEDBACK_NEW + ' '}</Text>
+                  ) : null}
                   {row.title}
                 </Text>
                 {row.status === 'New' ? (

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openOverStart, topRoute } from '../../common/testStack';
-import { envelope, installTransport, ok, settle, type FakeReply, type Transport } from '../../services/testTransport';
+import {
+  envelope,
+  installTransport,
+  ok,
+  settle,
+  type FakeReply,
+  type Transport,
+} from '../../services/testTransport';
 import { openDialogs, pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
 import { openDatePicker, pickDay } from '../../../test/fakes/datePicker';
 import { setNow } from '../../../test/fakes/clock';
@@ -14,7 +21,11 @@ const SUBMIT = '/survey/submitsurveyanswers';
 const LIST = '/survey/getsurveys';
 const NEW_CHECK = '/notification/checknewnotification';
 
-const option = (value: string, text: string, Score: unknown = 0) => ({ OptionValue: value, OptionText: text, Score });
+const option = (value: string, text: string, Score: unknown = 0) => ({
+  OptionValue: value,
+  OptionText: text,
+  Score,
+});
 const question = (QuestionId: number, AnswerType: number, IsRequired: boolean, extra = {}) => ({
   QuestionId,
   QuestionText: `Question ${QuestionId}`,
@@ -31,7 +42,10 @@ function form(overrides: Record<string, unknown> = {}) {
     Icon: 'AAAA',
     RequireScoring: false,
     QuestionList: [
-      question(1, 0, true, { OptionList: [option('a', 'Good', '1'), option('b', 'Bad', 0)], CorrectAnswer: 'Good' }),
+      question(1, 0, true, {
+        OptionList: [option('a', 'Good', '1'), option('b', 'Bad', 0)],
+        CorrectAnswer: 'Good',
+      }),
       question(2, 3, false),
       question(3, 3, false),
       question(4, 1, false),
@@ -145,7 +159,11 @@ test('Submit waits for the required answers; optional ones left empty are not se
 
 test('a required question without an input counts as optional and is left out', async () => {
   await openForm(() =>
-    ok(form({ QuestionList: [question(1, 3, true), question(2, 4, true), question(3, 7, true, { Answer: '5' })] })),
+    ok(
+      form({
+        QuestionList: [question(1, 3, true), question(2, 4, true), question(3, 7, true, { Answer: '5' })],
+      }),
+    ),
   );
   fireEvent.changeText(answerField(0), 'Fine');
   await act(settle);
@@ -162,7 +180,10 @@ test('a scored survey reports its points out of the questions sent, then locks w
   const scored = form({
     RequireScoring: true,
     QuestionList: [
-      question(1, 0, true, { OptionList: [option('a', 'Good', '1'), option('b', 'Bad')], CorrectAnswer: 'Good' }),
+      question(1, 0, true, {
+        OptionList: [option('a', 'Good', '1'), option('b', 'Bad')],
+        CorrectAnswer: 'Good',
+      }),
       question(2, 0, true, { OptionList: [option('a', 'Yes', 1)], CorrectAnswer: 'Yes' }),
       question(3, 0, true, { OptionList: [option('a', 'No', 0)] }),
       question(4, 2, true, { Score: 'x' }),
@@ -204,7 +225,8 @@ test('a date typed in short form is written out; the calendar opens on today and
 
 describe('the Conversation list', () => {
   test('lists the surveys and loads again after a survey was sent from its form', async () => {
-    replies[LIST] = () => ok({ SurveyList: [{ SurveyId: 501, SurveyIcon: 'AAAA', Title: 'Canteen survey' }] });
+    replies[LIST] = () =>
+      ok({ SurveyList: [{ SurveyId: 501, SurveyIcon: 'AAAA', Title: 'Canteen survey' }] });
     replies[QUESTIONS] = () => ok(form({ QuestionList: [question(1, 3, true)] }));
     await openOverStart({ SurveyList, SurveyQuestion }, 'SurveyList', undefined, { preloadedState: USER });
     await act(settle);

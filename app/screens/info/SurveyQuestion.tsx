@@ -15,7 +15,11 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { clock } from '../../platform/clock';
 import { DatePicker, type PickedDay } from '../../platform/datePicker';
 import { useMounted, useService, useServiceAction } from '../../services/hooks';
-import { checkNewNotificationService, getSurveyQuestionsService, submitSurveyAnswersService } from '../../services/info';
+import {
+  checkNewNotificationService,
+  getSurveyQuestionsService,
+  submitSurveyAnswersService,
+} from '../../services/info';
 import { getLanguageID, strings, useLanguage } from '../../strings';
 import {
   AnswerType,
@@ -89,7 +93,11 @@ export function SurveyQuestion({ navigation, route }: ScreenProps<'SurveyQuestio
     const answers = formAnswerList(survey.QuestionList);
     const scored = survey.RequireScoring === true;
     const message = scored
-      ? strings.SURVEY_CORRECT_ANS1 + String(scoreSum(answers)) + '/' + String(answers.length) + strings.SURVEY_CORRECT_ANS2
+      ? strings.SURVEY_CORRECT_ANS1 +
+        String(scoreSum(answers)) +
+        '/' +
+        String(answers.length) +
+        strings.SURVEY_CORRECT_ANS2
       : strings.SURVEY_SUBMITTED;
     const afterOk = () => {
       if (scored) {
@@ -231,7 +239,9 @@ function FormInput({
                     color={sent ? appColors.grey : appColors.mainBlue}
                   />
                 </Pressable>
-                <Text style={[styles.optionText, selected ? styles.chosen : styles.notChosen]}>{option.text}</Text>
+                <Text style={[styles.optionText, selected ? styles.chosen : styles.notChosen]}>
+                  {option.text}
+                </Text>
               </View>
             );
           })}
@@ -299,7 +309,13 @@ const styles = StyleSheet.create({
   titleIcon: { width: 48, height: 48, marginLeft: 8 },
   description: { fontSize: 15, color: textColors.grey, marginTop: 6 },
   divider: { marginVertical: 12 },
-  bubble: { backgroundColor: '#EEF5FD', borderRadius: 16, borderTopLeftRadius: 4, padding: 14, marginTop: 12 },
+  bubble: {
+    backgroundColor: '#EEF5FD',
+    borderRadius: 16,
+    borderTopLeftRadius: 4,
+    padding: 14,
+    marginTop: 12,
+  },
   questionText: { fontSize: 16, color: appColors.mainBlue, fontWeight: 'bold' },
   optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   radio: { padding: 8 },

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openOverStart, topRoute } from '../../common/testStack';
 import { navigationRef } from '../../frame/navigation';
-import { installTransport, ok, envelope, settle, type FakeReply, type Transport } from '../../services/testTransport';
+import {
+  installTransport,
+  ok,
+  envelope,
+  settle,
+  type FakeReply,
+  type Transport,
+} from '../../services/testTransport';
 import { SURVEY_ID_VIEW } from '../../storage/keys';
 import { openDialogs, pressDialogButton, shownDialogs } from '../../../test/fakes/dialogs';
 import { keyValueEntries, seedKeyValue } from '../../../test/fakes/keyValueStore';
@@ -116,7 +123,7 @@ const confirm = async () => {
   await act(async () => pressDialogButton('OK'));
   await act(settle);
 };
-const sentAnswers = () => transport.bodiesTo(SUBMIT).map((b) => (b.AnswerList as { QuestionId: number }[]));
+const sentAnswers = () => transport.bodiesTo(SUBMIT).map((b) => b.AnswerList as { QuestionId: number }[]);
 /** What a drop-down says it holds: "label: value". */
 const holds = (testID: string) => top(testID).props.accessibilityLabel.split(': ').at(-1);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -274,7 +281,10 @@ describe('a run', () => {
     replies[SUBMIT] = () => ok(true);
     await pressTop('survey.submit');
     await confirm();
-    expect(sentAnswers()).toEqual([[expect.objectContaining({ Answer: '2' })], [expect.objectContaining({ Answer: '2' })]]);
+    expect(sentAnswers()).toEqual([
+      [expect.objectContaining({ Answer: '2' })],
+      [expect.objectContaining({ Answer: '2' })],
+    ]);
     expect(rootRoutes()).toEqual(['Home', 'SurveyListView', 'SurveyCompletionView']);
   });
 
@@ -349,7 +359,10 @@ describe('a module’s quiz', () => {
 
   test('a failed report goes back one screen; the next SUBMIT sends only the report', async () => {
     replies[MODULE_DONE] = () => envelope(0, 'Not recorded');
-    await openSurvey(() => ok(survey({ QuestionList: [survey().QuestionList[2], survey().QuestionList[0]] })), QUIZ);
+    await openSurvey(
+      () => ok(survey({ QuestionList: [survey().QuestionList[2], survey().QuestionList[0]] })),
+      QUIZ,
+    );
     await press('survey.next');
     fireEvent.changeText(top('survey.answer.field'), '1');
     await pressTop('survey.next');
@@ -383,7 +396,14 @@ describe('the inputs on their screens', () => {
       OptionList: [option('a', 'Food'), option('b', 'Rest')],
     };
     await openSurvey(() =>
-      ok(survey({ QuestionList: [{ ...ranking, Answer: '2,1' }, { ...survey().QuestionList[2], IsRequired: false }] })),
+      ok(
+        survey({
+          QuestionList: [
+            { ...ranking, Answer: '2,1' },
+            { ...survey().QuestionList[2], IsRequired: false },
+          ],
+        }),
+      ),
     );
     await press('survey.next');
     expect(holds('survey.answer.rank.0')).toBe('-');
@@ -433,7 +453,8 @@ describe('the inputs on their screens', () => {
   ])('%j typed %j shows %j with error %p', async (question, typed, shown, error) => {
     await openSurvey(one(question));
     await press('survey.next');
-    for (let i = 1; i <= typed.length; i += 1) fireEvent.changeText(top('survey.answer.field'), typed.slice(0, i));
+    for (let i = 1; i <= typed.length; i += 1)
+      fireEvent.changeText(top('survey.answer.field'), typed.slice(0, i));
     await act(settle);
     expect(top('survey.answer.field').props.value).toBe(shown);
     if (error) expect(screen.getByText(error)).toBeTruthy();
@@ -442,7 +463,9 @@ describe('the inputs on their screens', () => {
   });
 
   test('multiple choice sends the values in the order ticked; unticking the last blocks again', async () => {
-    await openSurvey(one({ AnswerType: 4, OptionList: [option('a', 'A'), option('b', 'B'), option('c', 'C')] }));
+    await openSurvey(
+      one({ AnswerType: 4, OptionList: [option('a', 'A'), option('b', 'B'), option('c', 'C')] }),
+    );
     await press('survey.next');
     await pressTop('survey.answer.option.2');
     await pressTop('survey.answer.option.0');

@@ -98,7 +98,9 @@ function Introduction({ navigation, route }: Props) {
     }
     const availability = surveyAvailability(record.Status);
     if (availability !== 'open') {
-      showAlert(availability === 'completed' ? strings.FEEDBACK_YOU_HAVE_COMPLETED : strings.FEEDBACK_NOT_AVAILABLE);
+      showAlert(
+        availability === 'completed' ? strings.FEEDBACK_YOU_HAVE_COMPLETED : strings.FEEDBACK_NOT_AVAILABLE,
+      );
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
@@ -169,7 +171,13 @@ function Introduction({ navigation, route }: Props) {
         <LoadFailure failure={unreadable ? undefined : load.failure} onRetry={load.reload} testID="survey" />
       ) : null}
       {survey && survey.QuestionList.length > 0 ? (
-        <FormButton title={strings.BUTTON_NEXT} enabled onPress={next} testID="survey.next" style={styles.next} />
+        <FormButton
+          title={strings.BUTTON_NEXT}
+          enabled
+          onPress={next}
+          testID="survey.next"
+          style={styles.next}
+        />
       ) : null}
     </BasePage>
   );

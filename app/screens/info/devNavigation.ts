@@ -8,5 +8,7 @@ let installed = false;
 export function installDevNavigation(): void {
   if (installed) return;
   installed = true;
-  subscribeELearningSectionRequests((sectionId) => navigate('ELearningModuleListing', { eLearningSectionId: sectionId }));
+  subscribeELearningSectionRequests((sectionId) =>
+    navigate('ELearningModuleListing', { eLearningSectionId: sectionId }),
+  );
 }

@@ -29,7 +29,10 @@ test.each([
   ['Reading', false, '📹 Reading: 2 min'],
   ['', false, '📹 : 2 min'],
 ])('type %p: opens as a quiz %p, line %p', (contentType, quiz, line) => {
-  expect([opensAsQuiz(contentType), moduleTypeLine({ contentType, duration: '2 min' })]).toEqual([quiz, line]);
+  expect([opensAsQuiz(contentType), moduleTypeLine({ contentType, duration: '2 min' })]).toEqual([
+    quiz,
+    line,
+  ]);
 });
 
 test.each([
@@ -76,7 +79,9 @@ test('replies are read defensively: lists that are no lists give nothing, entrie
   expect(modulesOf(null)).toEqual([]);
   expect(modulesOf({ ELearningModuleList: 'x' })).toEqual([]);
   expect(
-    modulesOf({ ELearningModuleList: [{ Id: 411, Title: 'Heat', ContentType: 'Reading', CompletionStatus: 1 }, 'x'] }),
+    modulesOf({
+      ELearningModuleList: [{ Id: 411, Title: 'Heat', ContentType: 'Reading', CompletionStatus: 1 }, 'x'],
+    }),
   ).toEqual([
     { key: '0.411', id: 411, title: 'Heat', contentType: 'Reading', duration: '', completionStatus: '1' },
   ]);

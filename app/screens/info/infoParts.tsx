@@ -22,7 +22,12 @@ export function useBackArrow(
           navigation={navigation}
           hideLeftButton
           customLeftButton={
-            <HeaderButton icon="arrow-left" label={strings.HEADER_BACK_BUTTON} testID="header.back" onPress={onBack} />
+            <HeaderButton
+              icon="arrow-left"
+              label={strings.HEADER_BACK_BUTTON}
+              testID="header.back"
+              onPress={onBack}
+            />
           }
         />
       ),

@@ -64,9 +64,7 @@ function TypedInput({ type, ...props }: AnswerInputProps & { type: number }) {
     case AnswerType.date:
       return <DateMenus {...props} />;
     case AnswerType.number:
-      return (
-        <TypedField {...props} keyboard="numeric" maxLength={MAX_LENGTH.number} write={typeNumber} />
-      );
+      return <TypedField {...props} keyboard="numeric" maxLength={MAX_LENGTH.number} write={typeNumber} />;
     case AnswerType.text:
       return <TypedField {...props} keyboard="default" maxLength={MAX_LENGTH.text} write={typeText} />;
     case AnswerType.multipleChoice:
@@ -249,7 +247,10 @@ function DateMenus({ question, onChange, testID }: AnswerInputProps) {
     { value: 0, title: 'DD' },
     ...Array.from({ length: dayCount(choice) }, (_, i) => ({ value: i + 1, title: two(i + 1) })),
   ];
-  const months = [{ value: 0, title: 'MM' }, ...MONTH_LIST.map((m, i) => ({ value: i + 1, title: m.toUpperCase() }))];
+  const months = [
+    { value: 0, title: 'MM' },
+    ...MONTH_LIST.map((m, i) => ({ value: i + 1, title: m.toUpperCase() })),
+  ];
   const years = [{ value: 0, title: 'YYYY' }, ...YEAR_LIST.map((y) => ({ value: y, title: String(y) }))];
   return (
     <View style={styles.dateRow}>

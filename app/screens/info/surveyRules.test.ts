@@ -138,15 +138,15 @@ describe('display conditions', () => {
 
   test.each([0, 3, -1, 1.5, '9', 'x', null])('a trigger position %j outside the list fails', (position) => {
     const questions = [q(3, 'a'), q(3, 'b')];
-    expect(conditionHolds({ TriggerQuestionId: position, Operator: '!=', TriggerAnswer: 'z' }, questions)).toBe(
-      false,
-    );
+    expect(
+      conditionHolds({ TriggerQuestionId: position, Operator: '!=', TriggerAnswer: 'z' }, questions),
+    ).toBe(false);
   });
 
   test('a trigger position given as digit text counts', () => {
-    expect(conditionHolds({ TriggerQuestionId: '2', Operator: '=', TriggerAnswer: 'b' }, [q(3, 'a'), q(3, 'b')])).toBe(
-      true,
-    );
+    expect(
+      conditionHolds({ TriggerQuestionId: '2', Operator: '=', TriggerAnswer: 'b' }, [q(3, 'a'), q(3, 'b')]),
+    ).toBe(true);
   });
 });
 
@@ -302,7 +302,12 @@ describe('answers of the nine inputs', () => {
   });
 
   test('a ranking resets to all "-" and each choice replaces its own entry', () => {
-    const question: SurveyQuestionRecord = { AnswerType: 5, IsRequired: true, OptionList: options(3), Answer: '1,2,3' };
+    const question: SurveyQuestionRecord = {
+      AnswerType: 5,
+      IsRequired: true,
+      OptionList: options(3),
+      Answer: '1,2,3',
+    };
     resetRanking(question);
     expect(question.Answer).toBe('-,-,-');
     setRank(question, 2, '1');
@@ -403,7 +408,12 @@ describe('what is sent', () => {
   });
 
   test('the one-page form sends a new list and keeps every question', () => {
-    const questions = [q(0, 'a'), q(3, '', { IsRequired: false }), q(3, null, { IsRequired: false }), q(2, '4')];
+    const questions = [
+      q(0, 'a'),
+      q(3, '', { IsRequired: false }),
+      q(3, null, { IsRequired: false }),
+      q(2, '4'),
+    ];
     const sent = formAnswerList(questions);
     expect(sent).toEqual([questions[0], questions[3]]);
     expect(questions).toHaveLength(4);
