@@ -67,6 +67,8 @@ export function ELearningModuleListing({ navigation, route }: ScreenProps<'ELear
   );
 
   const open = (row: ModuleRow) => {
+    // A second tap after the module has opened opens nothing more.
+    if (!navigation.isFocused()) return;
     if (!opensAsQuiz(row.contentType)) {
       navigation.navigate('ELearningContent', { eLearningModuleId: row.id });
     } else if (noAttemptLeft(row.completionStatus)) {

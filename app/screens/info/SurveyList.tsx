@@ -47,7 +47,11 @@ export function SurveyList({ navigation }: ScreenProps<'SurveyList'>) {
           accessibilityRole="button"
           accessibilityLabel={row.title}
           style={styles.row}
-          onPress={() => navigation.navigate('SurveyQuestion', { surveyId: row.surveyId, refreshSurvey })}
+          onPress={() => {
+            // A second tap after the form has opened opens nothing more.
+            if (navigation.isFocused())
+              navigation.navigate('SurveyQuestion', { surveyId: row.surveyId, refreshSurvey });
+          }}
         >
           {row.bareIcon ? (
             <Image source={{ uri: row.bareIcon }} style={styles.icon} resizeMode="contain" alt="" />

@@ -57,13 +57,15 @@ export function SurveyListView({ navigation }: ScreenProps<'SurveyListView'>) {
               accessibilityLabel="Survey question"
               accessibilityHint="Please select survey question"
               style={styles.row}
-              onPress={() =>
+              onPress={() => {
+                // A second tap after the survey has opened opens nothing more.
+                if (!navigation.isFocused()) return;
                 navigation.navigate('SurveyQuestionView', {
                   surveyId: row.surveyId,
                   questionIndex: 0,
                   displayIntroduction: true,
-                })
-              }
+                });
+              }}
             >
               {row.icon ? (
                 <Image source={{ uri: row.icon }} style={styles.icon} resizeMode="contain" alt="" />

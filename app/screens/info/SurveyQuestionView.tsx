@@ -1,7 +1,7 @@
 // The survey engine: the introduction page (which loads the survey), then one pushed
 // screen per question. Every screen of a run shows the same survey record and edits its
 // question entries in place, so going back shows the answers given so far.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { CommonActions } from '@react-navigation/native';
@@ -121,7 +121,8 @@ function Introduction({ navigation, route }: Props) {
   const status = load.loading ? PageStatus.loading : PageStatus.success;
 
   const next = () => {
-    if (!survey) return;
+    // A second tap lands after the first has pushed the question: the page is no longer in front.
+    if (!survey || !navigation.isFocused()) return;
     navigation.push('SurveyQuestionView', {
       surveyResponse: survey,
       questionIndex: 0,
@@ -197,7 +198,13 @@ function QuestionScreen({ navigation, route }: Props) {
   const userID = useAppSelector((state) => state.UserInfo.userID);
   const [, setDrawn] = useState(0);
   const redraw = () => setDrawn((n) => n + 1);
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, setSubmittingState] = useState(false);
+  // Read by presses that come before the screen has drawn the flag (a double tap).
+  const submittingNow = useRef(false);
+  const setSubmitting = (on: boolean) => {
+    submittingNow.current = on;
+    setSubmittingState(on);
+  };
 
   // A ranking starts afresh each time its screen opens; going back to it keeps it.
   useState(() => {
@@ -259,7 +266,7 @@ function QuestionScreen({ navigation, route }: Props) {
   );
 
   const startSubmission = () => {
-    if (!survey) return;
+    if (!survey || submittingNow.current) return;
     setSubmitting(true);
     showAlert(
       strings.FEEDBACK_SUBMIT,
@@ -292,6 +299,7 @@ function QuestionScreen({ navigation, route }: Props) {
   const valid = isAnswerValid(question);
 
   const next = () => {
+    if (!navigation.isFocused()) return;
     const step = nextStep(survey.QuestionList, index);
     if (step.kind === 'submit') {
       startSubmission();

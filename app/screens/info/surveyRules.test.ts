@@ -123,6 +123,23 @@ describe('display conditions', () => {
     expect(holds(type, answer, op, wanted)).toBe(expected);
   });
 
+  // Every operator for every trigger type: each row gives the results of
+  // =, !=, <, <=, >, >=, ∋ and !∋ in that order ("T" holds, "F" fails).
+  test.each([
+    [0, '2', '2', 'TFFTFTTT'],
+    [1, '2024-03-05', '05/03/2024', 'TFFTFTTT'],
+    [2, '10', '9', 'FTFFTTTT'],
+    [3, 'Noisy room', 'noisy', 'FTTTTTTF'],
+    [4, '1,11', '11,1', 'TFTTTTTF'],
+    [5, '2,1', '2,1', 'TFTTTTTF'],
+    [6, 'S1234567D', 's1234567d', 'TFTTTTTF'],
+    [7, '99.5', '100', 'FTTTFFTT'],
+    [8, '+6591234567', '+65', 'FTFFTTTF'],
+  ])('type %i: answer %j against %j gives %s', (type, answer, wanted, results) => {
+    const ops = ['=', '!=', '<', '<=', '>', '>=', '∋', '!∋'];
+    expect(ops.map((op) => (holds(type, answer, op, wanted) ? 'T' : 'F')).join('')).toBe(results);
+  });
+
   test.each(['=', '!=', '<', '<=', '>', '>=', '∋', '!∋', '~'])(
     'a trigger without an answer fails "%s" for every type',
     (op) => {
