@@ -263,8 +263,6 @@ function FormInput({
             value={answerOf(question)}
             onChangeText={write}
             onEndEditing={() => write(normaliseFormDate(answerOf(question)))}
-            placeholder="YYYY-MM-DD"
-            placeholderTextColor={textColors.grey}
           />
           <Pressable
             testID={`${testID}.calendar`}
