@@ -221,17 +221,52 @@ export interface SurveyContent {
   QuestionList: Record<string, unknown>[];
   /** Quizzes of e-learning modules are not listed among the surveys. */
   listed: boolean;
-  /** "New" unless the survey is closed for everyone. */
-  Status?: 'Expired';
+  /** "New" (or "Completed" once answered) unless the survey is closed for everyone. */
+  Status?: 'Expired' | 'Invalid' | 'Unmatched';
 }
 
-const option = (value: string, text: string, score = 0) => ({
+const option = (value: string, text: string, score: number | string = 0) => ({
   OptionText: text,
   OptionValue: value,
   OptionIcon: '',
   Score: score,
 });
 
+const condition = (TriggerQuestionId: number, Operator: string, TriggerAnswer: string) => ({
+  TriggerQuestionId,
+  Operator,
+  TriggerAnswer,
+});
+
+/**
+ * A question entry; `QuestionId`s are unique across all surveys (answers name no survey).
+ * A condition's `TriggerQuestionId` is the 1-based position of its trigger in the list.
+ */
+const question = (
+  QuestionId: number,
+  AnswerType: number,
+  QuestionText: string,
+  extra: {
+    IsRequired?: boolean;
+    QuestionDescription?: string;
+    OptionList?: ReturnType<typeof option>[];
+    ConditionList?: ReturnType<typeof condition>[] | null;
+    CorrectAnswer?: string;
+  } = {},
+) => ({
+  QuestionId,
+  QuestionText,
+  QuestionDescription: extra.QuestionDescription ?? '',
+  AnswerType,
+  IsRequired: extra.IsRequired ?? false,
+  CorrectAnswer: extra.CorrectAnswer ?? '',
+  OptionList: extra.OptionList ?? [],
+  ConditionList: extra.ConditionList ?? null,
+});
+
+// Between them the surveys use all nine answer types (0 single choice, 1 date, 2 number,
+// 3 text, 4 multiple choice, 5 ranking, 6 NRIC/FIN, 7 amount, 8 contact number) and
+// every operator of the display conditions.
 export const SURVEYS: SurveyContent[] = [
   {
     SurveyId: 301,
@@ -242,57 +277,60 @@ export const SURVEYS: SurveyContent[] = [
     SurveyCompletedMessage: 'Thank you for your feedback.',
     listed: true,
     QuestionList: [
-      {
-        QuestionId: 1,
-        QuestionText: 'How clean is your room?',
-        QuestionDescription: '',
-        AnswerType: 0,
+      question(1, 0, 'How clean is your room?', {
         IsRequired: true,
-        CorrectAnswer: '',
         OptionList: [option('1', 'Very clean'), option('2', 'Clean'), option('3', 'Not clean')],
-        ConditionList: null,
-      },
-      {
-        QuestionId: 2,
-        QuestionText: 'What should we improve?',
+      }),
+      question(2, 3, 'What should we improve?', {
         QuestionDescription: 'Write a few words.',
-        AnswerType: 3,
-        IsRequired: false,
-        CorrectAnswer: '',
-        OptionList: [],
-        ConditionList: [{ TriggerQuestionId: 1, Operator: '=', TriggerAnswer: '3' }],
-      },
-      {
-        QuestionId: 3,
-        QuestionText: 'How many people share your room?',
-        QuestionDescription: '',
-        AnswerType: 2,
-        IsRequired: true,
-        CorrectAnswer: '',
-        OptionList: [],
-        ConditionList: null,
-      },
+        ConditionList: [condition(1, '=', '3')],
+      }),
+      question(3, 2, 'How many people share your room?', { IsRequired: true }),
+      question(4, 4, 'Which shared rooms do you use?', {
+        OptionList: [
+          option('1', 'Kitchen'),
+          option('2', 'Laundry'),
+          option('10', 'Gym'),
+          option('11', 'Library'),
+        ],
+        ConditionList: [condition(3, '>', '1')],
+      }),
+      question(5, 5, 'Rank what matters most to you', {
+        QuestionDescription: 'Give each a different rank.',
+        OptionList: [option('a', 'Food'), option('b', 'Rest'), option('c', 'Wi-Fi')],
+        ConditionList: [condition(4, '∋', '10,11')],
+      }),
+      question(6, 1, 'When did you move in?', { ConditionList: [condition(3, '<=', '12')] }),
     ],
   },
   {
     SurveyId: 302,
     Title: 'Safety at work quiz',
-    Description: 'Five quick questions on safety at work.',
+    Description: 'Three quick questions on safety at work.',
     DueDate: '30-06-2030',
     RequireScoring: true,
     SurveyCompletedMessage: 'Well done! You finished the quiz.',
     listed: true,
     QuestionList: [
-      {
-        QuestionId: 11,
-        QuestionText: 'When must you wear a safety helmet?',
-        QuestionDescription: '',
-        AnswerType: 0,
+      question(11, 0, 'When must you wear a safety helmet?', {
         IsRequired: true,
         CorrectAnswer: 'At all times on the work site.',
         OptionList: [option('a', 'At all times on the work site.', 1), option('b', 'Only when it rains.', 0)],
-        ConditionList: null,
-      },
+      }),
+      question(12, 0, 'What do you do when a machine guard is missing?', {
+        IsRequired: true,
+        CorrectAnswer: 'Stop and tell the supervisor.',
+        // The service sends some points as digit text.
+        OptionList: [
+          option('a', 'Use the machine carefully.', '0'),
+          option('b', 'Stop and tell the supervisor.', '1'),
+        ],
+      }),
+      question(13, 0, 'Where do you put oily rags?', {
+        IsRequired: true,
+        CorrectAnswer: 'In a closed metal bin.',
+        OptionList: [option('a', 'In a closed metal bin.', 1), option('b', 'On the floor.', 0)],
+      }),
     ],
   },
   {
@@ -307,6 +345,66 @@ export const SURVEYS: SurveyContent[] = [
     QuestionList: [],
   },
   {
+    SurveyId: 304,
+    Title: 'Work and pay check',
+    Description: 'A few questions about your pay. Your answers stay private.',
+    DueDate: '31-03-2031',
+    RequireScoring: false,
+    SurveyCompletedMessage: '',
+    listed: true,
+    QuestionList: [
+      question(31, 7, 'What is your monthly basic salary?', {
+        IsRequired: true,
+        QuestionDescription: 'In dollars, up to 2 decimal places.',
+      }),
+      question(32, 0, 'Was your salary paid on time last month?', {
+        IsRequired: true,
+        OptionList: [option('yes', 'Yes'), option('no', 'No')],
+      }),
+      question(33, 3, 'What happened?', { ConditionList: [condition(2, '!=', 'yes')] }),
+      question(34, 8, 'A number we may call you on', {
+        QuestionDescription: 'Start with + and the country code.',
+        ConditionList: [condition(3, '!∋', 'resolved')],
+      }),
+      question(35, 6, "Your employer's NRIC/FIN, if you know it", {
+        ConditionList: [condition(1, '<', '500')],
+      }),
+      question(36, 3, 'Anything else about your pay?', { ConditionList: [condition(1, '>=', '500')] }),
+    ],
+  },
+  {
+    SurveyId: 305,
+    Title: 'Transport pilot survey',
+    Description: 'This survey is not meant for you.',
+    DueDate: '31-12-2030',
+    RequireScoring: false,
+    SurveyCompletedMessage: '',
+    listed: true,
+    Status: 'Unmatched',
+    QuestionList: [],
+  },
+  {
+    SurveyId: 306,
+    Title: 'Old canteen survey',
+    Description: 'This survey was withdrawn.',
+    DueDate: '31-12-2030',
+    RequireScoring: false,
+    SurveyCompletedMessage: '',
+    listed: true,
+    Status: 'Invalid',
+    QuestionList: [],
+  },
+  {
+    SurveyId: 307,
+    Title: 'Arrival survey',
+    Description: 'How was your first week?',
+    DueDate: '31-12-2030',
+    RequireScoring: false,
+    SurveyCompletedMessage: '',
+    listed: true,
+    QuestionList: [question(71, 3, 'How was your first week?', { IsRequired: true })],
+  },
+  {
     SurveyId: 311,
     Title: 'Heat safety quiz',
     Description: 'Check what you learnt about heat safety.',
@@ -315,19 +413,22 @@ export const SURVEYS: SurveyContent[] = [
     SurveyCompletedMessage: 'Quiz completed.',
     listed: false,
     QuestionList: [
-      {
-        QuestionId: 21,
-        QuestionText: 'How often should you drink water outdoors?',
-        QuestionDescription: '',
-        AnswerType: 0,
+      question(21, 0, 'How often should you drink water outdoors?', {
         IsRequired: true,
         CorrectAnswer: 'Every hour.',
         OptionList: [option('a', 'Every hour.', 1), option('b', 'Once a day.', 0)],
-        ConditionList: null,
-      },
+      }),
+      question(22, 0, 'A co-worker feels dizzy in the heat. What do you do first?', {
+        IsRequired: true,
+        CorrectAnswer: 'Move them to the shade.',
+        OptionList: [option('a', 'Move them to the shade.', 1), option('b', 'Tell them to keep working.', 0)],
+      }),
     ],
   },
 ];
+
+/** Quiz attempts a worker has; the last one used marks the module "3". */
+export const MAX_QUIZ_ATTEMPTS = 3;
 
 export const ELEARNING_SECTIONS = [
   { Id: 41, Title: 'Health at work' },
@@ -370,6 +471,14 @@ export const ELEARNING_CONTENT: Record<string, Record<string, unknown>[]> = {
       Media: ['7003'],
       Header: 'Use licensed remittance shops',
       Body: 'Ask for a receipt every time.',
+      AudioId: '0',
+      AudioSize: '',
+    },
+    {
+      MediaType: 'video',
+      Media: ['https://www.youtube.com/embed/remittance-basics'],
+      Header: 'Watch: sending money safely',
+      Body: 'A two-minute video on what to check before you send money.',
       AudioId: '0',
       AudioSize: '',
     },

@@ -124,6 +124,8 @@ export interface Account {
   surveyAnswers: Record<string, unknown[]>;
   /** E-learning module id → completion status digit. */
   moduleStatus: Record<string, string>;
+  /** Quiz module id → the quiz attempts reported done. */
+  quizAttempts: Record<string, number>;
   ttbRequests: { at: number; request: Record<string, unknown> }[];
   pcpAddressMismatch: boolean;
   records: WorkerRecords;

@@ -106,6 +106,7 @@ export function blankAccount(userId: number, pass: WorkPass, latestPrivacy: numb
     notifications: [],
     surveyAnswers: {},
     moduleStatus: {},
+    quizAttempts: {},
     ttbRequests: [],
     pcpAddressMismatch: false,
     records: emptyRecords(),
@@ -228,7 +229,9 @@ function seedFw(now: number, latestPrivacy: number): Account {
       ReadStatus: 1,
     }),
   ];
-  a.moduleStatus = { '411': '1' };
+  a.moduleStatus = { '421': '1' };
+  // One survey already answered, so the list shows both markers.
+  a.surveyAnswers = { '307': [{ QuestionId: 71, Answer: 'Good' }] };
   a.pcpAddressMismatch = true;
   const r = a.records;
   r.swabResults = [

@@ -6,6 +6,12 @@ const { run } = require('./processes');
 
 const root = path.join(__dirname, '..');
 
+// The builds served with the stand-in (npm start, the browser roads) are development
+// builds: they carry the roads' navigation hook. `npm run build:web`, the production
+// export, leaves these settings unset and the hook out of its bundle.
+const DEV_SETTINGS = { EXPO_PUBLIC_DEV_NAVIGATION: '1' };
+const settingsStamp = () => path.join(root, 'dist', '.dev-settings.json');
+
 function newestMtime(dir) {
   let newest = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -22,17 +28,21 @@ function isFresh() {
     newestMtime(path.join(root, 'app')),
     ...['package.json', 'app.json', 'babel.config.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
   );
-  return fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > sources;
+  const sameSettings =
+    fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === JSON.stringify(DEV_SETTINGS);
+  return sameSettings && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > sources;
 }
 
 const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', ...DEV_SETTINGS };
+const keepSettings = () => fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
 
 /** Builds in line, blocking (for the bench, which only waits for it). */
 function buildWeb({ force = false } = {}) {
   if (!force && isFresh()) return;
   console.log('Building the web app ...');
   execFileSync('npx', EXPORT_ARGS, { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } });
+  keepSettings();
 }
 
 /**
@@ -43,7 +53,8 @@ async function runWebBuild({ force = false } = {}) {
   if (!force && isFresh()) return true;
   console.log('Building the web app ...');
   const ok = (await run('npx', EXPORT_ARGS, { env: EXPORT_ENV })) === 0;
-  if (!ok) console.error('The web build failed.');
+  if (ok) keepSettings();
+  else console.error('The web build failed.');
   return ok;
 }
 

@@ -797,7 +797,13 @@ const rows: Record<string, Row> = {
       s.getSurveysService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
     reply: record({
       SurveyList: list(
-        record({ SurveyId: 'scalar', SurveyIcon: 'text', Title: 'text', Status: 'text', DueDate: 'text' }),
+        record({
+          SurveyId: 'scalar',
+          SurveyIcon: 'text',
+          Title: 'text',
+          Status: oneOf('New', 'Completed', 'Expired', 'Invalid', 'Unmatched'),
+          DueDate: 'text',
+        }),
       ),
     }),
     then: (data) => {
@@ -836,7 +842,8 @@ const rows: Record<string, Row> = {
           OptionList: optional(
             orNull(
               list(
-                record({ OptionText: 'text', OptionValue: 'text', OptionIcon: 'text', Score: 'number' }),
+                // Points come as numbers or as digit texts; the screens read both.
+                record({ OptionText: 'text', OptionValue: 'text', OptionIcon: 'text', Score: 'scalar' }),
                 true,
               ),
             ),

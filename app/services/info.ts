@@ -14,6 +14,15 @@ interface UserLanguageRequest extends UserRequest {
 
 // ---- survey
 
+/** A question of a survey as the service sends it; fields the app does not read travel back unchanged. */
+export type SurveyQuestionRecord = Record<string, unknown>;
+
+/** A survey of `getSurveyQuestionsService` once read: its fields, and its questions as a list of entries. */
+export interface SurveyRecord {
+  [field: string]: unknown;
+  QuestionList: SurveyQuestionRecord[];
+}
+
 export const getSurveysService = serviceWithPayload<
   UserLanguageRequest,
   { SurveyList?: Record<string, unknown>[] }

@@ -28,6 +28,7 @@ export const bengali: Record<StringKey, string> = {
   BUTTON_DONE: 'সম্পন্ন',
   BUTTON_NEXT: 'পরবর্তী',
   BUTTON_SUBMIT: 'জমা দিন',
+  BUTTON_TRY_AGAIN: 'আবার চেষ্টা করুন',
   BUTTON_SAVE_CHANGE: 'পরিবর্তন সংরক্ষণ করুন',
   BUTTON_GET_HELP: 'সাহায্য নিন',
   BUTTON_EDIT: 'বদলান',

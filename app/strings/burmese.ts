@@ -28,6 +28,7 @@ export const burmese: Record<StringKey, string> = {
   BUTTON_DONE: 'ပြီးပါပြီ',
   BUTTON_NEXT: 'ရှေ့ဆက်ရန်',
   BUTTON_SUBMIT: 'ပေးပို့ရန်',
+  BUTTON_TRY_AGAIN: 'ထပ်မံကြိုးစားရန်',
   BUTTON_SAVE_CHANGE: 'ပြင်ဆင်မှုများ သိမ်းရန်',
   BUTTON_GET_HELP: 'အကူအညီ ရယူရန်',
   BUTTON_EDIT: 'ပြင်ဆင်ရန်',

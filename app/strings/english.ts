@@ -27,6 +27,7 @@ export const english = {
   BUTTON_DONE: 'Done',
   BUTTON_NEXT: 'NEXT',
   BUTTON_SUBMIT: 'Submit',
+  BUTTON_TRY_AGAIN: 'Try again',
   BUTTON_SAVE_CHANGE: 'SAVE CHANGES',
   BUTTON_GET_HELP: 'GET HELP',
   BUTTON_EDIT: 'EDIT',

@@ -28,6 +28,7 @@ export const indonesian: Record<StringKey, string> = {
   BUTTON_DONE: 'Selesai',
   BUTTON_NEXT: 'LANJUT',
   BUTTON_SUBMIT: 'Kirim',
+  BUTTON_TRY_AGAIN: 'Coba lagi',
   BUTTON_SAVE_CHANGE: 'SIMPAN PERUBAHAN',
   BUTTON_GET_HELP: 'MINTA BANTUAN',
   BUTTON_EDIT: 'UBAH',

@@ -28,6 +28,7 @@ export const mandarin: Record<StringKey, string> = {
   BUTTON_DONE: '完成',
   BUTTON_NEXT: '下一步',
   BUTTON_SUBMIT: '提交',
+  BUTTON_TRY_AGAIN: '重试',
   BUTTON_SAVE_CHANGE: '保存更改',
   BUTTON_GET_HELP: '寻求帮助',
   BUTTON_EDIT: '编辑',

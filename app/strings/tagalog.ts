@@ -28,6 +28,7 @@ export const tagalog: Record<StringKey, string> = {
   BUTTON_DONE: 'Tapos Na',
   BUTTON_NEXT: 'SUSUNOD',
   BUTTON_SUBMIT: 'Isumite',
+  BUTTON_TRY_AGAIN: 'Subukang muli',
   BUTTON_SAVE_CHANGE: 'I-SAVE ANG MGA PAGBABAGO',
   BUTTON_GET_HELP: 'HUMINGI NG TULONG',
   BUTTON_EDIT: 'BAGUHIN',

@@ -28,6 +28,7 @@ export const tamil: Record<StringKey, string> = {
   BUTTON_DONE: 'முடிந்தது',
   BUTTON_NEXT: 'அடுத்து',
   BUTTON_SUBMIT: 'சமர்ப்பி',
+  BUTTON_TRY_AGAIN: 'மீண்டும் முயற்சிக்கவும்',
   BUTTON_SAVE_CHANGE: 'மாற்றங்களைச் சேமி',
   BUTTON_GET_HELP: 'உதவி பெறுக',
   BUTTON_EDIT: 'திருத்து',

@@ -28,6 +28,7 @@ export const thai: Record<StringKey, string> = {
   BUTTON_DONE: 'เสร็จสิ้น',
   BUTTON_NEXT: 'ถัดไป',
   BUTTON_SUBMIT: 'ส่ง',
+  BUTTON_TRY_AGAIN: 'ลองอีกครั้ง',
   BUTTON_SAVE_CHANGE: 'บันทึกการเปลี่ยนแปลง',
   BUTTON_GET_HELP: 'ขอความช่วยเหลือ',
   BUTTON_EDIT: 'แก้ไข',

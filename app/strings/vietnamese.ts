@@ -28,6 +28,7 @@ export const vietnamese: Record<StringKey, string> = {
   BUTTON_DONE: 'Xong',
   BUTTON_NEXT: 'TIẾP THEO',
   BUTTON_SUBMIT: 'Gửi',
+  BUTTON_TRY_AGAIN: 'Thử lại',
   BUTTON_SAVE_CHANGE: 'LƯU THAY ĐỔI',
   BUTTON_GET_HELP: 'NHỜ GIÚP ĐỠ',
   BUTTON_EDIT: 'SỬA',

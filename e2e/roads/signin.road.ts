@@ -138,10 +138,11 @@ test('a survey link in the page address and a push from the window reach the sig
   await signIn(page, signin);
   await signin.enterOtp(STAND_IN_OTP);
   await signin.expectHome();
-  await openApp(page, { link: 'pellora://survey/12' });
+  await openApp(page, { link: 'pellora://survey/301' });
   // The link is taken once: the address no longer carries it.
   await expect.poll(() => new URL(page.url()).searchParams.get('link')).toBeNull();
   await expect(page.getByTestId('home.menu')).toBeHidden();
+  await expect(page.getByTestId('survey.introduction')).toBeVisible();
   await checkpoint('signin-9-survey-link');
   // Back from the survey leads to the survey list, then home.
   await page.getByTestId('header.back').last().click();

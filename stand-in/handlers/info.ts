@@ -6,6 +6,7 @@ import {
   ELEARNING_SECTIONS,
   FAQ_ANSWERS,
   ICON_BLUE,
+  MAX_QUIZ_ATTEMPTS,
   NEWS_FAQ,
   QUICK_INFO_FAQ,
   SURVEYS,
@@ -16,8 +17,18 @@ import {
 import type { Account } from '../model';
 import { type Handler, fail, int, isObject, ok, session, text } from './kit';
 
+/** The module whose quiz a survey is, if it is one. */
+function quizModuleOf(surveyId: number) {
+  return Object.values(ELEARNING_MODULES)
+    .flat()
+    .find((m) => m.quizSurveyId === surveyId);
+}
+
 function surveyStatus(s: SurveyContent, account: Account): string {
   if (s.Status) return s.Status;
+  // A quiz may be taken again until its attempts are used up.
+  const quiz = quizModuleOf(s.SurveyId);
+  if (quiz) return account.moduleStatus[String(quiz.Id)] === '3' ? 'Completed' : 'New';
   return account.surveyAnswers[String(s.SurveyId)] ? 'Completed' : 'New';
 }
 
@@ -163,7 +174,15 @@ export const infoHandlers = {
     const module = quizOf(id);
     if (!module) return fail('This module was not found.');
     if (type !== 'Quiz' && type !== 'Content') return fail('ModuleType must be "Quiz" or "Content".');
-    account.moduleStatus[String(id)] = type === 'Quiz' ? '2' : '1';
+    if (type === 'Content') {
+      account.moduleStatus[String(id)] = '1';
+      return ok(true);
+    }
+    if (!module.quizSurveyId) return fail('This module has no quiz.');
+    if (account.moduleStatus[String(id)] === '3') return fail('You have no attempt left for this quiz.');
+    const attempts = (account.quizAttempts[String(id)] ?? 0) + 1;
+    account.quizAttempts[String(id)] = attempts;
+    account.moduleStatus[String(id)] = attempts >= MAX_QUIZ_ATTEMPTS ? '3' : '2';
     return ok(true);
   }),
 

@@ -1,6 +1,7 @@
 // The info area's routes: news and stories, surveys and quizzes, quick info and FAQ,
 // e-learning, helplines and the call-back request.
 import type { AreaParamList, AreaRoutes } from '../../frame/areaRoutes';
+import type { SurveyRecord } from '../../services/info';
 
 export const infoRouteNames = [
   'News',
@@ -57,12 +58,12 @@ export type InfoParamList = AreaParamList<
           surveyId?: number | string;
           questionIndex?: number;
           displayIntroduction?: boolean;
-          surveyResponse?: unknown;
+          surveyResponse?: SurveyRecord;
           eLearningModuleId?: number | string;
           eLearningSectionId?: number | string;
         }
       | undefined;
-    SurveyCompletionView: { surveyResponse?: unknown } | undefined;
+    SurveyCompletionView: { surveyResponse?: SurveyRecord } | undefined;
     Helplines: NoParams;
     TalkToBrisca: NoParams;
     TalkToBriscaCompletionView: { emergencyNumber?: string } | undefined;
