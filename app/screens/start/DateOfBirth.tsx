@@ -7,6 +7,7 @@ import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { YEAR_LIST } from '../../common/calendarLists';
+import { dateText, splitDateText } from '../../common/dates';
 import { isValidDate } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -14,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { insertPageLogService, saveProfileService, verifyDOBService } from '../../services';
 import { readProfile, saveIsMainPage, saveProfile } from '../../storage';
 import { getLanguageID, strings, useLanguage } from '../../strings';
-import { dateText, isUsableProfile, parseProfile, splitDateText, type ProfileRecord } from './accountRules';
+import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 import { DateDropDowns, FormButton, accountStyles, type DateParts } from './accountParts';
 
 export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {

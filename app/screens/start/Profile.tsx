@@ -10,6 +10,7 @@ import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
+import { profileDateLine } from '../../common/dates';
 import { AppIcon } from '../../common/formComponents';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo } from '../../frame/actions';
@@ -28,13 +29,7 @@ import {
 } from '../../services';
 import { readProfile, removeAccountValues, saveProfile } from '../../storage';
 import { getLanguageString, strings, useLanguage } from '../../strings';
-import {
-  groupInFours,
-  isUsableProfile,
-  parseProfile,
-  profileDateLine,
-  type ProfileRecord,
-} from './accountRules';
+import { groupInFours, isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 
 /** A buddy still to be nominated. */
 export const EMPTY_BUDDY: BuddyRecord = { Fin: '-', ContactNumber: '-', BuddyId: 0, BuddyNominationId: -1 };

@@ -6,11 +6,11 @@ import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'r
 import { BasePage } from '../../common/BasePage';
 import { showErrorAlert } from '../../common/alerts';
 import { YEAR_LIST } from '../../common/calendarLists';
+import { dateText } from '../../common/dates';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch } from '../../frame/store';
 import { validateCardNumberService } from '../../services';
 import { strings, useLanguage } from '../../strings';
-import { dateText } from './accountRules';
 import { DateDropDowns, FormButton, accountStyles, type DateParts } from './accountParts';
 
 const CARD_PICTURE = require('../../assets/sample_work_pass_front.png');

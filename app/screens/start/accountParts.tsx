@@ -16,8 +16,9 @@ import {
 import { AppButton, AppIcon } from '../../common/formComponents';
 import { appColors, textColors } from '../../common/appColors';
 import { CURRENT_YEAR, MONTH_LIST } from '../../common/calendarLists';
+import { dayList, twoDigits } from '../../common/dates';
 import { strings, useLanguage } from '../../strings';
-import { COUNTRY_RULES, dayList, twoDigits, type CountryCode } from './accountRules';
+import { COUNTRY_RULES, type CountryCode } from './accountRules';
 
 /**
  * The form's main button: blue with a white caption while it may act, grey with a black

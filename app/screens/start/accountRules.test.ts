@@ -1,16 +1,11 @@
 import {
   acceptMobileText,
-  dayList,
   groupInFours,
   isMaskedFin,
   isMobileComplete,
   isUsableProfile,
   parseProfile,
-  profileDateLine,
-  splitDateText,
 } from './accountRules';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 describe('mobile number per country code', () => {
   test.each([
@@ -46,47 +41,6 @@ describe('mobile number per country code', () => {
     ['', ''],
   ])('"%s" shows as "%s"', (digits, shown) => {
     expect(groupInFours(digits)).toBe(shown);
-  });
-});
-
-describe('day lists', () => {
-  test.each([
-    [0, 0, 31],
-    [2, 2024, 29],
-    [2, 2023, 28],
-    [2, 1900, 28],
-    [2, 2000, 29],
-    [4, 2023, 30],
-    [12, 2023, 31],
-    // no year chosen: the current year decides February
-    [2, 0, 28],
-  ])('month %i of year %i has %i days', (month, year, days) => {
-    const list = dayList(month, year, 2027);
-    expect(list).toHaveLength(days);
-    expect(list[0]).toBe(1);
-    expect(list[list.length - 1]).toBe(days);
-  });
-
-  test('February with no year chosen follows a leap current year', () => {
-    expect(dayList(2, 0, 2028)).toHaveLength(29);
-  });
-});
-
-describe('date texts', () => {
-  test.each([
-    ['1990-07-05', '05 Jul 1990'],
-    ['2001-01-05', '05 Jan 2001'],
-    ['2001-12-31', '31 Dec 2001'],
-    ['', ''],
-    ['2001-xx-05', ''],
-    ['2001-13-05', ''],
-    ['2001-01', ''],
-  ])('profile line of "%s" is "%s"', (stored, shown) => {
-    expect(profileDateLine(stored, MONTHS)).toBe(shown);
-  });
-
-  test('a stored date splits into day, month and year numbers', () => {
-    expect(splitDateText('1990-07-05')).toEqual({ day: 5, month: 7, year: 1990 });
   });
 });
 

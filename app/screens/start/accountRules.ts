@@ -1,5 +1,5 @@
-// Field rules shared by the account screens: mobile numbers by country code, the
-// day lists of the date drop-downs, date texts, and the stored profile as JSON.
+// Field rules shared by the account screens: mobile numbers by country code, the stored
+// profile, masked FINs. The date drop-downs' days and the date texts are in app/common/dates.
 import type { ProfileRecord } from '../../storage/profile';
 import type { StringKey } from '../../strings';
 
@@ -47,47 +47,6 @@ export function isMobileComplete(mobile: string, code: string): boolean {
   if (code === '62' && mobile.length > 11) return false;
   if (code === '65' && mobile.length < 8) return false;
   return /\d{8,50}$/.test(mobile);
-}
-
-/** Days of a month (1-12) in a year; no month counts as January, no year as `currentYear`. */
-export function daysInMonth(month: number, year: number, currentYear: number): number {
-  const m = month >= 1 && month <= 12 ? month : 1;
-  const y = year > 0 ? year : currentYear;
-  // Day 0 of the next month is the last day of this one.
-  return new Date(Date.UTC(y, m, 0)).getUTCDate();
-}
-
-export function dayList(month: number, year: number, currentYear: number): number[] {
-  return Array.from({ length: daysInMonth(month, year, currentYear) }, (_, i) => i + 1);
-}
-
-export const twoDigits = (n: number): string => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" from the three chosen parts. */
-export function dateText(year: number, month: number, day: number): string {
-  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
-}
-
-/** Day, month and year of a stored "YYYY-MM-DD" text, each 0 when it is not a number. */
-export function splitDateText(text: string): { day: number; month: number; year: number } {
-  const [y, m, d] = text.split('-');
-  const num = (part: string | undefined) => {
-    const n = parseInt(part ?? '', 10);
-    return Number.isFinite(n) ? n : 0;
-  };
-  return { day: num(d), month: num(m), year: num(y) };
-}
-
-/**
- * The profile's date line: the day as stored, the month's abbreviation and the year,
- * separated by blanks; empty when any of the three parts is not a number.
- */
-export function profileDateLine(text: string, monthList: readonly string[]): string {
-  const [y, m, d] = (text ?? '').split('-');
-  if (![y, m, d].every((part) => part !== undefined && /^\d+$/.test(part))) return '';
-  const month = monthList[parseInt(m, 10) - 1];
-  if (month === undefined) return '';
-  return `${d} ${month} ${y}`;
 }
 
 // The stored user record, read through the one parser that sits beside its setting.
