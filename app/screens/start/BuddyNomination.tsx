@@ -6,19 +6,19 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
+import {
+  acceptMobileText,
+  countryRule,
+  groupInFours,
+  isMobileComplete,
+  type CountryCode,
+} from '../../common/mobileNumbers';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { insertPageLogService, updateBuddyInfoService } from '../../services';
 import { strings, useLanguage } from '../../strings';
-import {
-  acceptMobileText,
-  countryRule,
-  groupInFours,
-  isMaskedFin,
-  isMobileComplete,
-  type CountryCode,
-} from './accountRules';
+import { isMaskedFin } from './accountRules';
 import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
 
 const SMILE = require('../../assets/smile.png');

@@ -12,6 +12,7 @@ import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
 import { profileDateLine } from '../../common/dates';
 import { AppIcon } from '../../common/formComponents';
+import { groupInFours } from '../../common/mobileNumbers';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo } from '../../frame/actions';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -29,7 +30,7 @@ import {
 } from '../../services';
 import { readProfile, removeAccountValues, saveProfile } from '../../storage';
 import { getLanguageString, strings, useLanguage } from '../../strings';
-import { groupInFours, isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
+import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 
 /** A buddy still to be nominated. */
 export const EMPTY_BUDDY: BuddyRecord = { Fin: '-', ContactNumber: '-', BuddyId: 0, BuddyNominationId: -1 };

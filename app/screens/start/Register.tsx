@@ -5,6 +5,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
+import {
+  acceptMobileText,
+  countryRule,
+  groupInFours,
+  isMobileComplete,
+  type CountryCode,
+} from '../../common/mobileNumbers';
 import { isValidMobile } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo } from '../../frame/actions';
@@ -13,7 +20,6 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { changeMobileService, insertPageLogService, registerService, type RegisterReply } from '../../services';
 import { readUserType, saveUserId } from '../../storage';
 import { strings, useLanguage } from '../../strings';
-import { acceptMobileText, countryRule, groupInFours, isMobileComplete, type CountryCode } from './accountRules';
 import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
 
 type Mode = 'Register' | 'ChangeMobile' | 'Profile';

@@ -17,8 +17,8 @@ import { AppButton, AppIcon } from '../../common/formComponents';
 import { appColors, textColors } from '../../common/appColors';
 import { CURRENT_YEAR, MONTH_LIST } from '../../common/calendarLists';
 import { dayList, twoDigits } from '../../common/dates';
+import { COUNTRY_RULES, type CountryCode } from '../../common/mobileNumbers';
 import { strings, useLanguage } from '../../strings';
-import { COUNTRY_RULES, type CountryCode } from './accountRules';
 
 /**
  * The form's main button: blue with a white caption while it may act, grey with a black
