@@ -1,5 +1,7 @@
 // Mobile numbers by country code: the codes a number field offers, what typing into the
-// field leaves, how the number is shown, and when it is complete.
+// field leaves, how the number is shown, when it is complete, and how a form holds one.
+import { useCallback, useState } from 'react';
+
 import type { StringKey } from '../strings';
 
 export type CountryCode = '65' | '60' | '62';
@@ -46,4 +48,23 @@ export function isMobileComplete(mobile: string, code: string): boolean {
   if (code === '62' && mobile.length > 11) return false;
   if (code === '65' && mobile.length < 8) return false;
   return /\d{8,50}$/.test(mobile);
+}
+
+/** A mobile number as a form holds it: the country code ("65" at first) and the digits. */
+export interface MobileNumber {
+  code: CountryCode;
+  mobile: string;
+  /** Sets the code and empties the digits, as choosing in the menu does. */
+  setCode: (code: CountryCode) => void;
+  setMobile: (mobile: string) => void;
+}
+
+export function useMobileNumber(initialMobile: string | (() => string) = ''): MobileNumber {
+  const [code, setCodeOnly] = useState<CountryCode>('65');
+  const [mobile, setMobile] = useState(initialMobile);
+  const setCode = useCallback((next: CountryCode) => {
+    setCodeOnly(next);
+    setMobile('');
+  }, []);
+  return { code, mobile, setCode, setMobile };
 }
