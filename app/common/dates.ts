@@ -1,15 +1,178 @@
-// Date and time helpers of the screens. Dates show with English month names in every
-// language; times read and show in the phone's local time.
+// Date and time texts, and the readers of the service's and the phone's date texts, for
+// every area. "Local" is the phone's own time zone; no reader here knows another zone.
+// Each group below keeps to its heading, so that groups added beside it stay apart.
 import { MONTH_LIST } from './calendarLists';
 
-// ---- health reports: reading a report's time, its day and its clock time
+// Shared by the groups below.
+const MONTHS = MONTH_LIST;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-function isRealDay(y: number, m: number, d: number): boolean {
+/** A real calendar day (month 1-12) of the local calendar. */
+function validDay(y: number, m: number, d: number): boolean {
   const probe = new Date(y, m - 1, d);
   return probe.getFullYear() === y && probe.getMonth() === m - 1 && probe.getDate() === d;
 }
+
+// --- Day and time lines of the home page ---
+
+/** "DD MMM YYYY", e.g. "05 Mar 2027", in local time. */
+export function dayText(at: Date): string {
+  return `${twoDigits(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+}
+
+/** "DD MMM, hh:mm a", e.g. "05 Mar, 09:07 pm", in local time. */
+export function recordTimeText(at: Date): string {
+  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${twoDigits(at.getDate())} ${MONTHS[at.getMonth()]}, ${twoDigits(h)}:${twoDigits(at.getMinutes())} ${
+    at.getHours() < 12 ? 'am' : 'pm'
+  }`;
+}
+
+// --- Service date-times and check-in times ---
+
+/**
+ * Reads an ISO 8601 date-time as the service writes it. With a zone (Z or an offset) it is
+ * that instant; without one it is local time, and a bare date is local midnight.
+ */
+export function parseServiceTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i.exec(
+      text.trim(),
+    );
+  if (!m) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) =>
+    v === undefined ? undefined : Number(v),
+  ) as number[];
+  if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const zone = m[8];
+  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const z = /^([+-])(\d{2}):?(\d{2})$/.exec(zone)!;
+    offsetMinutes = (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3]));
+  }
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * 60000);
+}
+
+/**
+ * A check-in's `Date` ("DD-MM-YYYY") and `Time` ("hh:mm" with an am/pm marker in either
+ * case) as local time. The marker is always read: 12 am is the hour after midnight.
+ */
+export function parseCheckInTime(date: unknown, time: unknown): Date | null {
+  if (typeof date !== 'string' || typeof time !== 'string') return null;
+  const dm = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(date.trim());
+  const tm = /^(\d{1,2}):(\d{2})\s*([ap])\.?m\.?$/i.exec(time.trim());
+  if (!dm || !tm) return null;
+  const [d, mo, y] = [Number(dm[1]), Number(dm[2]), Number(dm[3])];
+  let h = Number(tm[1]);
+  const mi = Number(tm[2]);
+  if (!validDay(y, mo, d) || h < 1 || h > 12 || mi > 59) return null;
+  h = (h % 12) + (tm[3].toLowerCase() === 'p' ? 12 : 0);
+  return new Date(y, mo - 1, d, h, mi);
+}
+
+// --- The day on which the home banner was closed ---
+
+/** The local date-time with its UTC offset, "YYYY-MM-DDTHH:mm:ss+08:00", as a JSON string. */
+export function bannerDismissValue(at: Date): string {
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const local =
+    `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}` +
+    `T${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}` +
+    `${sign}${twoDigits(Math.floor(abs / 60))}:${twoDigits(abs % 60)}`;
+  return JSON.stringify(local);
+}
+
+/** True while the day on which the banner box was closed has not passed yet. */
+export function isBannerDismissed(stored: string | null, now: Date): boolean {
+  if (typeof stored !== 'string') return false;
+  const m = /(\d{4})-(\d{2})-(\d{2})/.exec(stored);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (!validDay(y, mo, d)) return false;
+  const closedDay = y * 10000 + mo * 100 + d;
+  const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+  return today <= closedDay;
+}
+
+// --- Date drop-downs and stored "YYYY-MM-DD" dates ---
+
+/** Days of a month (1-12) in a year; no month counts as January, no year as `currentYear`. */
+export function daysInMonth(month: number, year: number, currentYear: number): number {
+  const m = month >= 1 && month <= 12 ? month : 1;
+  const y = year > 0 ? year : currentYear;
+  // Day 0 of the next month is the last day of this one.
+  return new Date(Date.UTC(y, m, 0)).getUTCDate();
+}
+
+export function dayList(month: number, year: number, currentYear: number): number[] {
+  return Array.from({ length: daysInMonth(month, year, currentYear) }, (_, i) => i + 1);
+}
+
+/** "YYYY-MM-DD" from the three chosen parts. */
+export function dateText(year: number, month: number, day: number): string {
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+/** Day, month and year of a stored "YYYY-MM-DD" text, each 0 when it is not a number. */
+export function splitDateText(text: string): { day: number; month: number; year: number } {
+  const [y, m, d] = text.split('-');
+  const num = (part: string | undefined) => {
+    const n = parseInt(part ?? '', 10);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return { day: num(d), month: num(m), year: num(y) };
+}
+
+/**
+ * The profile's date line: the day as stored, the month's abbreviation and the year,
+ * separated by blanks; empty when any of the three parts is not a number.
+ */
+export function profileDateLine(text: string, monthList: readonly string[]): string {
+  const [y, m, d] = (text ?? '').split('-');
+  if (![y, m, d].every((part) => part !== undefined && /^\d+$/.test(part))) return '';
+  const month = monthList[parseInt(m, 10) - 1];
+  if (month === undefined) return '';
+  return `${d} ${month} ${y}`;
+}
+
+// --- Article dates ---
+
+/** "5 Mar 2021"; the calendar date as written when the text starts with one. Empty when unreadable. */
+export function formatArticleDate(date: unknown): string {
+  if (typeof date !== 'string' || date.trim() === '') return '';
+  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(date.trim());
+  if (written) {
+    const month = Number(written[2]);
+    if (month >= 1 && month <= 12) return `${Number(written[3])} ${MONTHS[month - 1]} ${written[1]}`;
+  }
+  const parsed = new Date(date);
+  if (Number.isNaN(parsed.getTime())) return '';
+  return `${parsed.getDate()} ${MONTHS[parsed.getMonth()]} ${parsed.getFullYear()}`;
+}
+
+// --- Birth dates ---
+
+/**
+ * "YYYY-MM-DD" of a date or date-time text. A text that begins with a calendar date keeps
+ * that date, whatever time and zone follow, so the birthday never moves with the phone's
+ * time zone. Any other readable text gives its local date; an unreadable one stays as it is.
+ */
+export function birthDateOf(value: unknown): unknown {
+  if (typeof value !== 'string' || value.trim() === '') return value;
+  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
+  if (written) return `${written[1]}-${written[2]}-${written[3]}`;
+  const parsed = new Date(value);
+  if (Number.isNaN(parsed.getTime())) return value;
+  return `${parsed.getFullYear()}-${twoDigits(parsed.getMonth() + 1)}-${twoDigits(parsed.getDate())}`;
+}
+
+// ---- health reports: reading a report's time, its day and its clock time
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -22,28 +185,14 @@ const ISO_DATE_TIME =
  */
 export function parseDateTime(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) {
-    const parsed = new Date(text);
-    return Number.isNaN(parsed.getTime()) ? null : parsed;
-  }
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (!isRealDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const zone = m[8];
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const z = /^([+-])(\d{2}):?(\d{2})$/.exec(zone)!;
-    offsetMinutes = (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3]));
-  }
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * 60000);
+  if (ISO_DATE_TIME.test(text.trim())) return parseServiceTime(text);
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
 
 /** "DD MMM YYYY", e.g. "05 Mar 2027", in local time. */
 export function dayMonthYearText(at: Date): string {
-  return `${pad2(at.getDate())} ${MONTH_LIST[at.getMonth()]} ${at.getFullYear()}`;
+  return `${twoDigits(at.getDate())} ${MONTH_LIST[at.getMonth()]} ${at.getFullYear()}`;
 }
 
 /** The 12-hour clock time "hh:mm" with its marker: "am"/"pm" for "hh:mm a", "AM"/"PM" for "hh:mm A". */
@@ -51,7 +200,7 @@ export function clockTime12Text(at: Date, marker: 'a' | 'A'): string {
   const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
   const am = at.getHours() < 12;
   const text = marker === 'a' ? (am ? 'am' : 'pm') : am ? 'AM' : 'PM';
-  return `${pad2(h)}:${pad2(at.getMinutes())} ${text}`;
+  return `${twoDigits(h)}:${twoDigits(at.getMinutes())} ${text}`;
 }
 
 /** True when both instants fall on the same local calendar day. */
@@ -110,11 +259,9 @@ export function calendarDayKey(d: CalendarDay): number {
   return d.year * 10000 + d.month * 100 + d.day;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD" of a day. */
 export function ymdText(d: CalendarDay): string {
-  return `${d.year}-${two(d.month)}-${two(d.day)}`;
+  return `${d.year}-${twoDigits(d.month)}-${twoDigits(d.day)}`;
 }
 
 /** The phone's local day at the instant `ms`. */

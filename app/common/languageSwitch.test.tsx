@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mount, mountStack } from '../../test/mount';
 import { holdDownloads } from '../../test/fakes/fileCache';
-import { CountryCodeMenu, DateDropDowns, DropDown, SubmittedHead } from '../screens/start/accountParts';
 import { english, loadBlock, setLanguage, type StringsBlock } from '../strings';
 import { AppHeader } from './AppHeader';
 import { AudioPlayer } from './AudioPlayer';
+import { CountryCodeMenu, DateDropDowns, DropDown, SubmittedHead } from './formKit';
 import { LoadingView } from './LoadingView';
 import { PDFView } from './PDFView';
 import { ProgressModal } from './ProgressModal';

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../common/BasePage';
 import type { ScreenProps } from '../../frame/screenProps';
 import { strings, useLanguage } from '../../strings';
-import { FormButton, SubmittedHead, accountStyles } from '../start/accountParts';
+import { FormButton, SubmittedHead, formStyles } from '../../common/formKit';
 import { useBackArrow } from './infoParts';
 import { textOf } from './surveyRules';
 
@@ -22,12 +22,12 @@ export function SurveyCompletionView({ navigation, route }: ScreenProps<'SurveyC
   const message = textOf(route.params?.surveyResponse?.SurveyCompletedMessage);
   return (
     <BasePage>
-      <View style={accountStyles.centred} testID="surveyCompletion">
+      <View style={formStyles.centred} testID="surveyCompletion">
         <SubmittedHead />
         <Text style={styles.message} testID="surveyCompletion.message">
           {message !== '' ? message : strings.FEEDBACK_COMPLETE_MSG}
         </Text>
-        <Image source={SMILE} style={accountStyles.smile} accessible={false} alt="" />
+        <Image source={SMILE} style={formStyles.smile} accessible={false} alt="" />
         <FormButton
           title={strings.BUTTON_DONE}
           enabled

@@ -25,7 +25,7 @@ import { PageId } from '../../services/pageIds';
 import { FAILURE_EXPIRED } from '../../services/types';
 import { saveSurveyIdView } from '../../storage';
 import { getLanguageID, strings, useLanguage } from '../../strings';
-import { FormButton } from '../start/accountParts';
+import { FormButton } from '../../common/formKit';
 import { LoadFailure } from './infoParts';
 import { AnswerInput } from './surveyInputs';
 import {

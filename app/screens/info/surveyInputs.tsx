@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeO
 import { AppIcon } from '../../common/formComponents';
 import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST, YEAR_LIST } from '../../common/calendarLists';
-import { DropDown } from '../start/accountParts';
+import { DropDown } from '../../common/formKit';
 import {
   AnswerType,
   MAX_LENGTH,

@@ -1,7 +1,7 @@
 // Address entry: the address is picked on the map, floor and unit are typed. Ends the
 // registration ("Register"), or edits the signed-in user's address ("Profile").
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { useCloseHeader } from '../../common/AppHeader';
@@ -9,6 +9,7 @@ import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
 import { AppIcon } from '../../common/formComponents';
+import { FormButton, FormField, FormTextInput, SuccessPanel, formStyles } from '../../common/formKit';
 import { isValidFloorUnit } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setHasNewNotification, setUserInfo } from '../../frame/actions';
@@ -17,13 +18,46 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import type { AddressRecord } from '../../frame/types';
 import { checkNewNotificationService, insertPageLogService, saveProfileService } from '../../services';
 import { readProfile, readSurveyIdView, saveIsMainPage, saveProfile } from '../../storage';
-import { getLanguageID, strings, useLanguage } from '../../strings';
+import { getLanguageID, strings, useLanguage, type StringKey } from '../../strings';
 import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
-import { FormButton, accountStyles } from './accountParts';
 
 // Shown in English in every language.
 const REGISTRATION_COMPLETE = 'Registration is complete!';
-const SMILE = require('../../assets/smile.png');
+
+// Floor and unit: optional, each checked as it is typed.
+const FLOOR_AND_UNIT = {
+  floor: { label: 'SAFE_AT_HOME_FLOOR_ALERT', error: 'ADDRESS_INVALID_FLOOR' },
+  unit: { label: 'MY_PROFILE_LABEL_ROOM', error: 'ADDRESS_INVALID_UNIT_NUMBER' },
+} as const satisfies Record<string, { label: StringKey; error: StringKey }>;
+
+function FloorOrUnit({
+  part,
+  text,
+  valid,
+  setText,
+  setValid,
+}: {
+  part: keyof typeof FLOOR_AND_UNIT;
+  text: string;
+  valid: boolean;
+  setText: (text: string) => void;
+  setValid: (valid: boolean) => void;
+}) {
+  const keys = FLOOR_AND_UNIT[part];
+  return (
+    <FormTextInput
+      label={strings[keys.label]}
+      testID={`address.${part}`}
+      placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        setValid(isValidFloorUnit(typed));
+      }}
+      error={valid ? null : strings[keys.error]}
+    />
+  );
+}
 
 /** The stack after a finished sign-in: a waiting survey over the survey list and Home, else Home. */
 export function homeOrSurveyReset(surveyId: string | null) {
@@ -103,6 +137,7 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
   };
 
   const ready = address !== undefined && address !== null && floorValid && unitValid;
+  const buttonTitle = profileRoad ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT;
 
   const logSaved = () =>
     dispatch(
@@ -202,95 +237,46 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
   if (complete) {
     return (
       <BasePage>
-        <View style={accountStyles.centred}>
-          <Text style={styles.completeTitle} accessibilityRole="header">
-            {REGISTRATION_COMPLETE}
-          </Text>
-          <Image
-            source={SMILE}
-            style={accountStyles.smile}
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
-          <FormButton
-            testID="address.complete.next"
-            title={strings.BUTTON_NEXT}
-            enabled
-            onPress={() => void finish()}
-          />
-        </View>
+        <SuccessPanel
+          title={REGISTRATION_COMPLETE}
+          buttonTestID="address.complete.next"
+          buttonTitle={strings.BUTTON_NEXT}
+          onPress={() => void finish()}
+        />
       </BasePage>
     );
   }
 
   return (
     <BasePage pageStatus={pageStatus}>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {profileRoad ? strings.EDIT_ADDRESS_INSTRUCTION : strings.ENTER_ADDRESS_INSTRUCTION}
       </Text>
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_ADDRESS}</Text>
-      <Pressable
-        testID="address.pick"
-        accessibilityRole="button"
-        accessibilityLabel={strings.MY_PROFILE_LABEL_ADDRESS}
-        accessibilityHint={address?.Address}
-        onPress={() => navigation.navigate('SelectAddressFromMap', { getAddressFromMap: picked })}
-        style={[accountStyles.field, styles.addressBox]}
-      >
-        <Text style={styles.addressText} testID="address.text">
-          {address?.Address ?? ''}
-        </Text>
-        <AppIcon name="map-search" size={24} color={appColors.mainBlue} />
-      </Pressable>
-      <Text style={accountStyles.label}>{strings.SAFE_AT_HOME_BLOCK_ALERT}</Text>
-      <TextInput
+      <FormField label={strings.MY_PROFILE_LABEL_ADDRESS}>
+        <Pressable
+          testID="address.pick"
+          accessibilityRole="button"
+          accessibilityLabel={strings.MY_PROFILE_LABEL_ADDRESS}
+          accessibilityHint={address?.Address}
+          onPress={() => navigation.navigate('SelectAddressFromMap', { getAddressFromMap: picked })}
+          style={[formStyles.field, styles.addressBox]}
+        >
+          <Text style={styles.addressText} testID="address.text">
+            {address?.Address ?? ''}
+          </Text>
+          <AppIcon name="map-search" size={24} color={appColors.mainBlue} />
+        </Pressable>
+      </FormField>
+      <FormTextInput
+        label={strings.SAFE_AT_HOME_BLOCK_ALERT}
         testID="address.block"
-        accessibilityLabel={strings.SAFE_AT_HOME_BLOCK_ALERT}
         value={block}
         editable={false}
-        style={accountStyles.field}
       />
-      <Text style={accountStyles.label}>{strings.SAFE_AT_HOME_FLOOR_ALERT}</Text>
-      <TextInput
-        testID="address.floor"
-        accessibilityLabel={strings.SAFE_AT_HOME_FLOOR_ALERT}
-        placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
-        value={floor}
-        onChangeText={(text) => {
-          setFloor(text);
-          setFloorValid(isValidFloorUnit(text));
-        }}
-        style={[accountStyles.field, !floorValid && accountStyles.fieldError]}
-      />
-      {floorValid ? null : (
-        <Text style={accountStyles.errorLine} testID="address.floor.error" accessibilityLiveRegion="polite">
-          {strings.ADDRESS_INVALID_FLOOR}
-        </Text>
-      )}
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_ROOM}</Text>
-      <TextInput
-        testID="address.unit"
-        accessibilityLabel={strings.MY_PROFILE_LABEL_ROOM}
-        placeholder={strings.MY_PROFILE_LABEL_OPTIONAL}
-        value={unit}
-        onChangeText={(text) => {
-          setUnit(text);
-          setUnitValid(isValidFloorUnit(text));
-        }}
-        style={[accountStyles.field, !unitValid && accountStyles.fieldError]}
-      />
-      {unitValid ? null : (
-        <Text style={accountStyles.errorLine} testID="address.unit.error" accessibilityLiveRegion="polite">
-          {strings.ADDRESS_INVALID_UNIT_NUMBER}
-        </Text>
-      )}
-      <View style={accountStyles.bottom}>
-        <FormButton
-          testID="address.next"
-          title={profileRoad ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT}
-          enabled={ready}
-          onPress={save}
-        />
+      <FloorOrUnit part="floor" text={floor} valid={floorValid} setText={setFloor} setValid={setFloorValid} />
+      <FloorOrUnit part="unit" text={unit} valid={unitValid} setText={setUnit} setValid={setUnitValid} />
+      <View style={formStyles.bottom}>
+        <FormButton testID="address.next" title={buttonTitle} enabled={ready} onPress={save} />
       </View>
     </BasePage>
   );
@@ -299,5 +285,4 @@ export function Address({ navigation, route }: ScreenProps<'Address'>) {
 const styles = StyleSheet.create({
   addressBox: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   addressText: { flex: 1, marginRight: 8 },
-  completeTitle: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
 });

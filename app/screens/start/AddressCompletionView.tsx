@@ -1,16 +1,14 @@
 // Address updated: Done and the header's arrow both lead back to where the edit began.
 import React, { useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppHeader } from '../../common/AppHeader';
 import { BasePage } from '../../common/BasePage';
 import { appColors } from '../../common/appColors';
+import { SuccessPanel } from '../../common/formKit';
 import type { ScreenProps } from '../../frame/screenProps';
 import { strings, useLanguage } from '../../strings';
-import { FormButton, SubmittedHead, accountStyles } from './accountParts';
-
-const SMILE = require('../../assets/smile.png');
 
 export function AddressCompletionView({ navigation, route }: ScreenProps<'AddressCompletionView'>) {
   useLanguage();
@@ -44,22 +42,17 @@ export function AddressCompletionView({ navigation, route }: ScreenProps<'Addres
 
   return (
     <BasePage>
-      <View style={accountStyles.centred}>
-        <SubmittedHead />
-        <Text style={styles.line}>{strings.UPDATED_SUCCESSFULLY}</Text>
-        <Image
-          source={SMILE}
-          style={accountStyles.smile}
-          accessibilityIgnoresInvertColors
-          accessible={false}
-        />
-        <FormButton testID="addressDone.done" title={strings.BUTTON_DONE} enabled onPress={done} style={styles.done} />
-      </View>
+      <SuccessPanel
+        text={strings.UPDATED_SUCCESSFULLY}
+        buttonTestID="addressDone.done"
+        buttonTitle={strings.BUTTON_DONE}
+        onPress={done}
+        buttonStyle={styles.done}
+      />
     </BasePage>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 8, fontSize: 16 },
   done: { width: 160 },
 });

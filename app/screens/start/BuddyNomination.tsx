@@ -1,27 +1,27 @@
 // Buddy nomination: another registered user's FIN and mobile number, and the worker's
 // acknowledgement that the buddy will see their name and masked FIN.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
+import {
+  FormButton,
+  FormTextInput,
+  MobileNumberField,
+  SuccessPanel,
+  TickBox,
+  formStyles,
+} from '../../common/formKit';
+import { acceptMobileText, isMobileComplete, useMobileNumber } from '../../common/mobileNumbers';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { insertPageLogService, updateBuddyInfoService } from '../../services';
 import { strings, useLanguage } from '../../strings';
-import {
-  acceptMobileText,
-  countryRule,
-  groupInFours,
-  isMaskedFin,
-  isMobileComplete,
-  type CountryCode,
-} from './accountRules';
-import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
+import { isMaskedFin } from './accountRules';
 
-const SMILE = require('../../assets/smile.png');
 // Shown in English in every language.
 const DUPLICATE_BUDDY = 'Duplicate FIN/mobile number found.\nPlease check and try again.';
 
@@ -50,11 +50,11 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
 
   const [pageStatus, setPageStatus] = useState(PageStatus.success);
   const [fin, setFin] = useState(() => (given(buddy?.Fin) ? buddy.Fin : ''));
-  const [countryCode, setCountryCode] = useState<CountryCode>('65');
   // The stored number is fed in as if typed, while the code is still "65".
-  const [mobile, setMobile] = useState(() =>
+  const number = useMobileNumber(() =>
     given(buddy?.ContactNumber) ? (acceptMobileText(buddy.ContactNumber, '65') ?? '') : '',
   );
+  const { code: countryCode, mobile } = number;
   const [acknowledged, setAcknowledged] = useState(false);
   const [completed, setCompleted] = useState(false);
   const [sending, setSending] = useState(false);
@@ -115,24 +115,13 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
   if (completed) {
     return (
       <BasePage>
-        <View style={accountStyles.centred}>
-          <Text style={styles.doneTitle} accessibilityRole="header">
-            {`${strings.BUDDY_SUCCESSFUL_MSG} !`}
-          </Text>
-          <Text style={styles.doneText}>{strings.BUDDY_NOMINATION_COMPLETED_MSG}</Text>
-          <Image
-            source={SMILE}
-            style={accountStyles.smile}
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
-          <FormButton
-            testID="buddy.done.next"
-            title={strings.BUTTON_NEXT}
-            enabled
-            onPress={() => navigation.navigate({ name: 'MyProfile', params: undefined, pop: true })}
-          />
-        </View>
+        <SuccessPanel
+          title={`${strings.BUDDY_SUCCESSFUL_MSG} !`}
+          text={strings.BUDDY_NOMINATION_COMPLETED_MSG}
+          buttonTestID="buddy.done.next"
+          buttonTitle={strings.BUTTON_NEXT}
+          onPress={() => navigation.navigate({ name: 'MyProfile', params: undefined, pop: true })}
+        />
       </BasePage>
     );
   }
@@ -145,14 +134,13 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
 
   return (
     <BasePage pageStatus={pageStatus}>
-      <Text style={accountStyles.title} accessibilityRole="header" testID="buddy.title">
+      <Text style={formStyles.title} accessibilityRole="header" testID="buddy.title">
         {title}
       </Text>
-      <Text style={accountStyles.subtitle}>{strings.BUDDY_DETAILS_MSG}</Text>
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_FIN}</Text>
-      <TextInput
+      <Text style={formStyles.subtitle}>{strings.BUDDY_DETAILS_MSG}</Text>
+      <FormTextInput
+        label={strings.MY_PROFILE_LABEL_FIN}
         testID="buddy.fin"
-        accessibilityLabel={strings.MY_PROFILE_LABEL_FIN}
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={9}
@@ -160,48 +148,17 @@ export function BuddyNomination({ navigation, route }: ScreenProps<'BuddyNominat
         // A masked FIN is there to be typed over.
         selectTextOnFocus={isMaskedFin(fin)}
         onChangeText={(text) => setFin(text.toUpperCase())}
-        style={accountStyles.field}
       />
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_MOBILE}</Text>
-      <View style={styles.row}>
-        <CountryCodeMenu
-          testID="buddy.country"
-          code={countryCode}
-          onSelect={(code) => {
-            setCountryCode(code);
-            setMobile('');
-          }}
-        />
-        <TextInput
-          testID="buddy.mobile"
-          accessibilityLabel={strings.MY_PROFILE_LABEL_MOBILE}
-          keyboardType="phone-pad"
-          placeholder={strings.PLACEHOLDER_ENTER_NUMBER}
-          value={groupInFours(mobile)}
-          maxLength={countryRule(countryCode).maxFieldLength}
-          onChangeText={(text) => {
-            const accepted = acceptMobileText(text, countryCode);
-            if (accepted !== null) setMobile(accepted);
-          }}
-          style={[accountStyles.field, styles.mobile]}
-        />
-      </View>
+      <MobileNumberField testID="buddy" number={number} placeholder={strings.PLACEHOLDER_ENTER_NUMBER} />
       <TickBox
         testID="buddy.acknowledge"
         checked={acknowledged}
         onToggle={() => setAcknowledged((v) => !v)}
         text={strings.BUDDY_CONFIRM_ACKNOWLEDGE_MSG}
       />
-      <View style={accountStyles.bottom}>
+      <View style={formStyles.bottom}>
         <FormButton testID="buddy.save" title={strings.BUTTON_SAVE_CHANGE} enabled={ready} onPress={save} />
       </View>
     </BasePage>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { flex: 1 },
-  doneTitle: { fontWeight: 'bold', fontSize: 22 },
-  doneText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
-});

@@ -1,12 +1,14 @@
 // Name and date of birth: checked with the service on the registration road, saved into
 // the profile when edited from it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCloseHeader } from '../../common/AppHeader';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { YEAR_LIST } from '../../common/calendarLists';
+import { dateText, splitDateText } from '../../common/dates';
+import { FormButton, FormDateField, FormTextInput, formStyles, type DateParts } from '../../common/formKit';
 import { isValidDate } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -14,8 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { insertPageLogService, saveProfileService, verifyDOBService } from '../../services';
 import { readProfile, saveIsMainPage, saveProfile } from '../../storage';
 import { getLanguageID, strings, useLanguage } from '../../strings';
-import { dateText, isUsableProfile, parseProfile, splitDateText, type ProfileRecord } from './accountRules';
-import { DateDropDowns, FormButton, accountStyles, type DateParts } from './accountParts';
+import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 
 export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
   const profileMode = route.params?.comeFrom === 'Profile';
@@ -65,6 +66,7 @@ export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
 
   const complete = date.day > 0 && date.month > 0 && date.year > 0;
   const enabled = complete && (profileMode || name !== '') && !sending;
+  const buttonTitle = profileMode ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT;
 
   const press = () => {
     if (!enabled) return;
@@ -134,27 +136,25 @@ export function DateOfBirth({ navigation, route }: ScreenProps<'DateOfBirth'>) {
 
   return (
     <BasePage pageStatus={pageStatus}>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {profileMode ? strings.EDIT_PERSONAL_DETAIL : strings.PROVIDE_PERSONAL_DETAIL}
       </Text>
-      <Text style={accountStyles.subtitle}>{strings.MSG_CONFIRM_PERSONAL_DETAIL}</Text>
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_NAME}</Text>
-      <TextInput
+      <Text style={formStyles.subtitle}>{strings.MSG_CONFIRM_PERSONAL_DETAIL}</Text>
+      <FormTextInput
+        label={strings.MY_PROFILE_LABEL_NAME}
         testID="dob.name"
-        accessibilityLabel={strings.MY_PROFILE_LABEL_NAME}
         value={name}
         onChangeText={setName}
-        style={accountStyles.field}
       />
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_BIRTH}</Text>
-      <DateDropDowns testID="dob.date" value={date} onChange={setDate} years={YEAR_LIST} />
-      <View style={accountStyles.bottom}>
-        <FormButton
-          testID="dob.next"
-          title={profileMode ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT}
-          enabled={enabled}
-          onPress={press}
-        />
+      <FormDateField
+        label={strings.MY_PROFILE_LABEL_BIRTH}
+        testID="dob.date"
+        value={date}
+        onChange={setDate}
+        years={YEAR_LIST}
+      />
+      <View style={formStyles.bottom}>
+        <FormButton testID="dob.next" title={buttonTitle} enabled={enabled} onPress={press} />
       </View>
     </BasePage>
   );

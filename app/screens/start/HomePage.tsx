@@ -12,6 +12,14 @@ import { useStore } from 'react-redux';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { appColors, textColors } from '../../common/appColors';
 import { uploadCheckInQueue } from '../../common/checkInQueue';
+import {
+  bannerDismissValue,
+  dayText,
+  isBannerDismissed,
+  parseCheckInTime,
+  parseServiceTime,
+  recordTimeText,
+} from '../../common/dates';
 import { AppIcon } from '../../common/formComponents';
 import { PlatformTouchable } from '../../common/PlatformTouchable';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
@@ -39,18 +47,7 @@ import {
 } from '../../storage';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { parseProfile } from './accountRules';
-import {
-  bannerDismissValue,
-  bannerLink,
-  bannersFromReply,
-  dayText,
-  hasBannerLink,
-  isBannerDismissed,
-  parseCheckInTime,
-  parseServiceTime,
-  recordTimeText,
-  type BannerRecord,
-} from './homeRules';
+import { bannerLink, bannersFromReply, hasBannerLink, type BannerRecord } from './homeRules';
 
 // The home check-in's name is the same in every language.
 const SAFE_HOME_TITLE = 'Duda@Vove';

@@ -10,6 +10,7 @@ import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
 import { AppIcon } from '../../common/formComponents';
+import { FormButton } from '../../common/formKit';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
@@ -28,7 +29,6 @@ import {
 } from '../../strings';
 import { PageId } from '../../services/pageIds';
 import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
-import { FormButton } from './accountParts';
 
 type Mode = 'Profile' | 'Header' | 'PrivacyStatement' | 'Register';
 

@@ -1,9 +1,10 @@
 // The FIN form every road into the app begins with.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
+import { FormButton, FormTextInput, formStyles } from '../../common/formKit';
 import { validateNRIC } from '../../common/validators';
 import { setUserInfo } from '../../frame/actions';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -11,7 +12,6 @@ import { useAppDispatch } from '../../frame/store';
 import { loginService, type LoginReply } from '../../services';
 import { saveUserId, saveUserType } from '../../storage';
 import { setLanguage, strings, useLanguage } from '../../strings';
-import { FormButton, accountStyles } from './accountParts';
 import { loginRoadOf } from './loginRules';
 
 const FIN_LENGTH = 9;
@@ -83,13 +83,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const enabled = fin.length === FIN_LENGTH;
   return (
     <BasePage pageStatus={pageStatus}>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {strings.LOGIN_TIPS_1}
       </Text>
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_FIN}</Text>
-      <TextInput
+      <FormTextInput
+        label={strings.MY_PROFILE_LABEL_FIN}
         testID="login.fin"
-        accessibilityLabel={strings.MY_PROFILE_LABEL_FIN}
         value={fin}
         autoCapitalize="characters"
         autoCorrect={false}
@@ -97,14 +96,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         maxLength={FIN_LENGTH}
         onChangeText={type}
         onSubmitEditing={submit}
-        style={[accountStyles.field, error && accountStyles.fieldError]}
+        error={error ? errorText : null}
+        errorTestID="login.error"
       />
-      {error ? (
-        <Text style={accountStyles.errorLine} testID="login.error" accessibilityLiveRegion="polite">
-          {errorText}
-        </Text>
-      ) : null}
-      <View style={[accountStyles.bottom, styles.bottom]}>
+      <View style={[formStyles.bottom, styles.bottom]}>
         <FormButton testID="login.next" title={strings.BUTTON_NEXT} enabled={enabled} onPress={submit} />
       </View>
     </BasePage>

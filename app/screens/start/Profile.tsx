@@ -10,7 +10,9 @@ import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
+import { profileDateLine } from '../../common/dates';
 import { AppIcon } from '../../common/formComponents';
+import { groupInFours } from '../../common/mobileNumbers';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo, signOut } from '../../frame/actions';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -28,13 +30,7 @@ import {
 } from '../../services';
 import { readProfile, removeAccountValues, saveProfile } from '../../storage';
 import { getLanguageString, strings, useLanguage } from '../../strings';
-import {
-  groupInFours,
-  isUsableProfile,
-  parseProfile,
-  profileDateLine,
-  type ProfileRecord,
-} from './accountRules';
+import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
 
 /** A buddy still to be nominated. */
 export const EMPTY_BUDDY: BuddyRecord = { Fin: '-', ContactNumber: '-', BuddyId: 0, BuddyNominationId: -1 };

@@ -1,10 +1,12 @@
 // Mobile number entry: registers a new account's number, or changes the number of an
 // existing account before sign-in ("ChangeMobile") or while signed in ("Profile").
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
+import { FormButton, MobileNumberField, TickBox, formStyles } from '../../common/formKit';
+import { isMobileComplete, useMobileNumber } from '../../common/mobileNumbers';
 import { isValidMobile } from '../../common/validators';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import { setUserInfo } from '../../frame/actions';
@@ -13,8 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { changeMobileService, insertPageLogService, registerService, type RegisterReply } from '../../services';
 import { readUserType, saveUserId } from '../../storage';
 import { strings, useLanguage } from '../../strings';
-import { acceptMobileText, countryRule, groupInFours, isMobileComplete, type CountryCode } from './accountRules';
-import { CountryCodeMenu, FormButton, TickBox, accountStyles } from './accountParts';
 
 type Mode = 'Register' | 'ChangeMobile' | 'Profile';
 
@@ -30,8 +30,8 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.UserInfo);
 
-  const [countryCode, setCountryCode] = useState<CountryCode>('65');
-  const [mobile, setMobile] = useState('');
+  const number = useMobileNumber();
+  const { code: countryCode, mobile } = number;
   const [ipaHolder, setIpaHolder] = useState(false);
   const [pageStatus, setPageStatus] = useState(PageStatus.success);
   const [error, setError] = useState(false);
@@ -57,13 +57,6 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const type = (text: string) => {
-    const accepted = acceptMobileText(text, countryCode);
-    if (accepted === null) return;
-    setMobile(accepted);
-    setError(false);
-  };
 
   const enabled =
     isMobileComplete(mobile, countryCode) && !(mode === 'ChangeMobile' && mobile === user.mobile) && !error;
@@ -150,35 +143,17 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
   const changes = mode === 'ChangeMobile' || mode === 'Profile';
   return (
     <BasePage pageStatus={pageStatus}>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {changes ? strings.EDIT_MOBILE_NUMBER : strings.BUTTON_REGISTER}
       </Text>
-      <Text style={accountStyles.label}>{strings.MY_PROFILE_LABEL_MOBILE}</Text>
-      <View style={styles.row}>
-        <CountryCodeMenu
-          testID="register.country"
-          code={countryCode}
-          onSelect={(code) => {
-            setCountryCode(code);
-            setMobile('');
-          }}
-        />
-        <TextInput
-          testID="register.mobile"
-          accessibilityLabel={strings.MY_PROFILE_LABEL_MOBILE}
-          keyboardType="phone-pad"
-          placeholder={changes ? strings.PLACEHOLDER_ENTER_NEW_NUMBER : strings.PLACEHOLDER_ENTER_NUMBER}
-          value={groupInFours(mobile)}
-          maxLength={countryRule(countryCode).maxFieldLength}
-          onChangeText={type}
-          style={[accountStyles.field, styles.mobile, error && accountStyles.fieldError]}
-        />
-      </View>
-      {error ? (
-        <Text style={accountStyles.errorLine} testID="register.error" accessibilityLiveRegion="polite">
-          {errorText}
-        </Text>
-      ) : null}
+      <MobileNumberField
+        testID="register"
+        number={number}
+        placeholder={changes ? strings.PLACEHOLDER_ENTER_NEW_NUMBER : strings.PLACEHOLDER_ENTER_NUMBER}
+        // Typing again clears the error line; choosing another code leaves it.
+        onTyped={() => setError(false)}
+        error={error ? errorText : null}
+      />
       {mode === 'ChangeMobile' ? (
         <TickBox
           testID="register.ipa"
@@ -188,7 +163,7 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
           bold
         />
       ) : null}
-      <View style={accountStyles.bottom}>
+      <View style={formStyles.bottom}>
         <FormButton
           testID="register.next"
           title={changes ? strings.BUTTON_SAVE_CHANGE : strings.BUTTON_NEXT}
@@ -199,8 +174,3 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
     </BasePage>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { flex: 1 },
-});

@@ -7,6 +7,7 @@ import { advance } from '../../../test/fakes/clock';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { setPlatform } from '../../../test/fakes/device';
 import { setPushToken } from '../../../test/fakes/push';
+import { birthDateOf } from '../../common/dates';
 import {
   readIsMainPage,
   readProfile,
@@ -17,7 +18,7 @@ import {
 } from '../../storage';
 import { setLanguage } from '../../strings';
 import { Verify } from './Verify';
-import { birthDateOf, tick } from './verifyRules';
+import { tick } from './verifyRules';
 
 const RECORD = {
   UserId: 1001,

@@ -1,12 +1,12 @@
 // OTP entry: six characters submitted as soon as they are in, a resend after the
 // cool-down, and on success the stored sign-in for the road the screen serves.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
-import { AppIcon } from '../../common/formComponents';
+import { FormButton, SuccessPanel } from '../../common/formKit';
 import { isValidOtp } from '../../common/validators';
 import { setHasNewNotification, setUserInfo, setUserToken } from '../../frame/actions';
 import type { ScreenProps } from '../../frame/screenProps';
@@ -33,7 +33,6 @@ import {
   type ProfileRecord,
 } from '../../storage';
 import { getLanguageByID, getLanguageID, setLanguage, strings, useLanguage } from '../../strings';
-import { FormButton } from './accountParts';
 import { resetToRoute } from './startUp';
 import { surveyParams } from './startRules';
 import {
@@ -54,7 +53,6 @@ import {
 import { clock } from '../../platform/clock';
 
 const TICK_MS = 1000;
-const smile = require('../../assets/smile.png');
 
 export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
   useLanguage();
@@ -299,19 +297,13 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
 
   if (done) {
     return (
-      <BasePage pageStatus={pageStatus} contentStyle={styles.centred}>
-        <View style={styles.doneRow}>
-          <AppIcon name="check-circle" size={28} color={appColors.green} />
-          <Text style={styles.doneTitle}>{strings.MSG_SUBMITTED + '!'}</Text>
-        </View>
-        <Text style={styles.doneText}>{strings.UPDATED_SUCCESSFULLY}</Text>
-        <Image source={smile} style={styles.smile} accessibilityIgnoresInvertColors />
-        <FormButton
-          testID="verify.done"
-          title={strings.BUTTON_DONE}
-          enabled
+      <BasePage pageStatus={pageStatus}>
+        <SuccessPanel
+          text={strings.UPDATED_SUCCESSFULLY}
+          buttonTestID="verify.done"
+          buttonTitle={strings.BUTTON_DONE}
           onPress={() => void finish()}
-          style={styles.doneButton}
+          buttonStyle={styles.doneButton}
         />
       </BasePage>
     );
@@ -418,10 +410,5 @@ const styles = StyleSheet.create({
   resend: { width: 'auto', minWidth: '60%', maxWidth: '100%' },
   changeNumber: { textAlign: 'center', fontSize: 13, marginTop: 16 },
   clickHere: { fontWeight: 'bold', textDecorationLine: 'underline', color: appColors.mainBlue },
-  centred: { alignItems: 'center', marginTop: 32 },
-  doneRow: { flexDirection: 'row', alignItems: 'center' },
-  doneTitle: { fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
-  doneText: { fontSize: 16, marginTop: 12 },
-  smile: { width: 60, height: 60, marginVertical: 24 },
   doneButton: { width: 160 },
 });

@@ -1,17 +1,17 @@
 // Work-pass check on the change-of-mobile road: the card number, or for an IPA holder
 // the date of application, is compared with the FIN before the OTP can be entered.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BasePage } from '../../common/BasePage';
 import { showErrorAlert } from '../../common/alerts';
 import { YEAR_LIST } from '../../common/calendarLists';
+import { dateText } from '../../common/dates';
+import { FormButton, FormDateField, FormTextInput, formStyles, type DateParts } from '../../common/formKit';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch } from '../../frame/store';
 import { validateCardNumberService } from '../../services';
 import { strings, useLanguage } from '../../strings';
-import { dateText } from './accountRules';
-import { DateDropDowns, FormButton, accountStyles, type DateParts } from './accountParts';
 
 const CARD_PICTURE = require('../../assets/sample_work_pass_front.png');
 const IPA_PICTURE = require('../../assets/sample_ipa_date_of_application.png');
@@ -92,25 +92,27 @@ export function WorkPassValidation({ navigation, route }: ScreenProps<'WorkPassV
 
   return (
     <BasePage>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {isIPAHolder ? strings.ENTER_DATE_OF_APPLICATION_PLACEHOLDER : strings.ENTER_CARD_NUMBER_PLACEHOLDER}
       </Text>
-      <Text style={accountStyles.label}>
-        {isIPAHolder ? strings.LABEL_DATE_OF_APPLICATION : strings.LABEL_CARD_NUMBER}
-      </Text>
       {isIPAHolder ? (
-        <DateDropDowns testID="workPass.date" value={date} onChange={chooseDate} years={YEAR_LIST.slice(0, 10)} />
+        <FormDateField
+          label={strings.LABEL_DATE_OF_APPLICATION}
+          testID="workPass.date"
+          value={date}
+          onChange={chooseDate}
+          years={YEAR_LIST.slice(0, 10)}
+        />
       ) : (
-        <TextInput
+        <FormTextInput
+          label={strings.LABEL_CARD_NUMBER}
           testID="workPass.card"
-          accessibilityLabel={strings.LABEL_CARD_NUMBER}
           placeholder={strings.ENTER_CARD_NUMBER_PLACEHOLDER}
           autoCapitalize="characters"
           autoCorrect={false}
           maxLength={9}
           value={cardNumber}
           onChangeText={(text) => setCardNumber(text.toUpperCase())}
-          style={accountStyles.field}
         />
       )}
       <View style={styles.pictureBox}>
@@ -122,7 +124,7 @@ export function WorkPassValidation({ navigation, route }: ScreenProps<'WorkPassV
           accessible={false}
         />
       </View>
-      <View style={accountStyles.bottom}>
+      <View style={formStyles.bottom}>
         <FormButton testID="workPass.next" title={strings.BUTTON_NEXT} enabled={enabled} onPress={next} />
       </View>
     </BasePage>

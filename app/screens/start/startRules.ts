@@ -2,6 +2,7 @@
 import { linkSurveyId } from '../../frame/navigationTargets';
 import type { ArticleRouteParams, RootStackParamList } from '../../frame/routes';
 import type { NewsStoryRecord } from '../../services';
+import { formatArticleDate } from '../../common/dates';
 
 /** In-app link texts of notifications that name a page rather than a route. */
 export const NotificationLinkTable: Readonly<Record<string, string>> = {
@@ -69,21 +70,6 @@ export type SurveyParams = NonNullable<RootStackParamList['SurveyQuestionView']>
 
 export function surveyParams(surveyId: string | number): SurveyParams {
   return { surveyId, questionIndex: 0, displayIntroduction: true };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "5 Mar 2021"; the calendar date as written when the text starts with one. Empty when unreadable. */
-export function formatArticleDate(date: unknown): string {
-  if (typeof date !== 'string' || date.trim() === '') return '';
-  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(date.trim());
-  if (written) {
-    const month = Number(written[2]);
-    if (month >= 1 && month <= 12) return `${Number(written[3])} ${MONTHS[month - 1]} ${written[1]}`;
-  }
-  const parsed = new Date(date);
-  if (Number.isNaN(parsed.getTime())) return '';
-  return `${parsed.getDate()} ${MONTHS[parsed.getMonth()]} ${parsed.getFullYear()}`;
 }
 
 export interface ArticleData {

@@ -1,4 +1,5 @@
 // The OTP screen's modes, its cool-down arithmetic and the stored form of the profile record.
+import { birthDateOf } from '../../common/dates';
 import type { VerifyReply } from '../../services';
 
 export type VerifyMode = 'Login' | 'Register' | 'ChangeMobile' | 'Profile';
@@ -53,20 +54,6 @@ export function boxesOf(otp: string): string[] {
 
 /** A national number with a blank after every run of four characters. */
 export const spacedNumber = (mobile: string): string => mobile.replace(/(.{4})/g, '$1 ');
-
-/**
- * "YYYY-MM-DD" of a date or date-time text. A text that begins with a calendar date keeps
- * that date, whatever time and zone follow, so the birthday never moves with the phone's
- * time zone. Any other readable text gives its local date; an unreadable one stays as it is.
- */
-export function birthDateOf(value: unknown): unknown {
-  if (typeof value !== 'string' || value.trim() === '') return value;
-  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
-  if (written) return `${written[1]}-${written[2]}-${written[3]}`;
-  const parsed = new Date(value);
-  if (Number.isNaN(parsed.getTime())) return value;
-  return `${parsed.getFullYear()}-${two(parsed.getMonth() + 1)}-${two(parsed.getDate())}`;
-}
 
 /** The name the sign-in credential is stored under. */
 export function credentialNameOf(record: VerifyReply): string {

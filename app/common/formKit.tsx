@@ -1,23 +1,37 @@
-// Controls that several account screens share: the main form button, a drop-down list,
-// the day/month/year drop-downs, a tick box and the country-code menu.
+// The form kit: the parts every form screen is built from. A labelled field with its error
+// line, the main form button, drop-down lists, the day/month/year menus, a tick box, the
+// mobile number with its country-code menu, and the success panel that ends a form.
 import React, { useState } from 'react';
 import {
+  Image,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { AppButton, AppIcon } from '../../common/formComponents';
-import { appColors, textColors } from '../../common/appColors';
-import { CURRENT_YEAR, MONTH_LIST } from '../../common/calendarLists';
-import { strings, useLanguage } from '../../strings';
-import { COUNTRY_RULES, dayList, twoDigits, type CountryCode } from './accountRules';
+import { strings, useLanguage } from '../strings';
+import { appColors, textColors } from './appColors';
+import { CURRENT_YEAR, MONTH_LIST } from './calendarLists';
+import { dayList, twoDigits } from './dates';
+import { AppButton, AppIcon } from './formComponents';
+import {
+  COUNTRY_RULES,
+  acceptMobileText,
+  countryRule,
+  groupInFours,
+  type CountryCode,
+  type MobileNumber,
+} from './mobileNumbers';
+
+const SMILE = require('../assets/smile.png');
 
 /**
  * The form's main button: blue with a white caption while it may act, grey with a black
@@ -51,6 +65,63 @@ export function FormButton({
         style,
       ]}
     />
+  );
+}
+
+/**
+ * A field's caption above it and, while `error` is a text, the red line under it that says
+ * what is wrong. The line is read out when it appears.
+ */
+export function FormField({
+  label,
+  error = null,
+  errorTestID,
+  children,
+}: {
+  label: string;
+  error?: string | null;
+  errorTestID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+      {error === null ? null : (
+        <Text style={formStyles.errorLine} testID={errorTestID} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      )}
+    </>
+  );
+}
+
+/**
+ * A text field under its caption, which also names it for the screen reader; an error gives
+ * it a red border and the error line (`<testID>.error` unless `errorTestID` says otherwise).
+ */
+export function FormTextInput({
+  label,
+  testID,
+  error = null,
+  errorTestID = `${testID}.error`,
+  style,
+  ...inputProps
+}: Omit<TextInputProps, 'accessibilityLabel' | 'testID'> & {
+  label: string;
+  testID: string;
+  error?: string | null;
+  errorTestID?: string;
+}) {
+  return (
+    <FormField label={label} error={error} errorTestID={errorTestID}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        {...inputProps}
+        style={[formStyles.field, error !== null && formStyles.fieldError, style]}
+      />
+    </FormField>
   );
 }
 
@@ -166,36 +237,55 @@ export function DateDropDowns({
   useLanguage();
   const { width } = useWindowDimensions();
   const quarter = { width: Math.round(width / 4) };
-  const days = dayList(value.month, value.year, CURRENT_YEAR).map((d) => ({ value: d, title: twoDigits(d) }));
-  const months = MONTH_LIST.map((m, i) => ({ value: i + 1, title: m.toUpperCase() }));
-  const yearItems = years.map((y) => ({ value: y, title: String(y) }));
+  // Day, month and year, left to right: the text each shows and the items it offers.
+  const menus: { part: keyof DateParts; text: string; items: DropDownItem<number>[]; style: ViewStyle }[] = [
+    {
+      part: 'day',
+      text: value.day > 0 ? `${twoDigits(value.day)} ` : 'DD ',
+      items: dayList(value.month, value.year, CURRENT_YEAR).map((d) => ({ value: d, title: twoDigits(d) })),
+      style: quarter,
+    },
+    {
+      part: 'month',
+      text: value.month > 0 ? `${MONTH_LIST[value.month - 1].toUpperCase()} ` : 'MM ',
+      items: MONTH_LIST.map((m, i) => ({ value: i + 1, title: m.toUpperCase() })),
+      style: quarter,
+    },
+    {
+      part: 'year',
+      text: value.year > 0 ? `${value.year} ` : 'YYYY ',
+      items: years.map((y) => ({ value: y, title: String(y) })),
+      style: styles.yearButton,
+    },
+  ];
   return (
     <View style={styles.dateRow}>
-      <DropDown
-        testID={`${testID}.day`}
-        accessibilityLabel={strings.MY_PROFILE_LABEL_BIRTH}
-        text={value.day > 0 ? `${twoDigits(value.day)} ` : 'DD '}
-        items={days}
-        onSelect={(day) => onChange({ ...value, day })}
-        style={quarter}
-      />
-      <DropDown
-        testID={`${testID}.month`}
-        accessibilityLabel={strings.MY_PROFILE_LABEL_BIRTH}
-        text={value.month > 0 ? `${MONTH_LIST[value.month - 1].toUpperCase()} ` : 'MM '}
-        items={months}
-        onSelect={(month) => onChange({ ...value, month })}
-        style={quarter}
-      />
-      <DropDown
-        testID={`${testID}.year`}
-        accessibilityLabel={strings.MY_PROFILE_LABEL_BIRTH}
-        text={value.year > 0 ? `${value.year} ` : 'YYYY '}
-        items={yearItems}
-        onSelect={(year) => onChange({ ...value, year })}
-        style={styles.yearButton}
-      />
+      {menus.map((menu) => (
+        <DropDown
+          key={menu.part}
+          testID={`${testID}.${menu.part}`}
+          accessibilityLabel={strings.MY_PROFILE_LABEL_BIRTH}
+          text={menu.text}
+          items={menu.items}
+          onSelect={(chosen) => onChange({ ...value, [menu.part]: chosen })}
+          style={menu.style}
+        />
+      ))}
     </View>
+  );
+}
+
+/** The day, month and year menus under their caption. */
+export function FormDateField({
+  label,
+  ...menus
+}: React.ComponentProps<typeof DateDropDowns> & {
+  label: string;
+}) {
+  return (
+    <FormField label={label}>
+      <DateDropDowns {...menus} />
+    </FormField>
   );
 }
 
@@ -256,6 +346,51 @@ export function CountryCodeMenu({
   );
 }
 
+/**
+ * The mobile number under its caption: the country-code menu beside a field that shows the
+ * digits in fours and takes no more than the code allows (a longer text leaves the number as
+ * it was; `onTyped` hears only of what it took). Its parts are `<testID>.country`,
+ * `<testID>.mobile` and the error line `<testID>.error`.
+ */
+export function MobileNumberField({
+  testID,
+  number,
+  placeholder,
+  onTyped,
+  error = null,
+}: {
+  testID: string;
+  number: MobileNumber;
+  placeholder: string;
+  onTyped?: () => void;
+  error?: string | null;
+}) {
+  useLanguage();
+  const { code, mobile, setCode, setMobile } = number;
+  return (
+    <FormField label={strings.MY_PROFILE_LABEL_MOBILE} error={error} errorTestID={`${testID}.error`}>
+      <View style={styles.mobileRow}>
+        <CountryCodeMenu testID={`${testID}.country`} code={code} onSelect={setCode} />
+        <TextInput
+          testID={`${testID}.mobile`}
+          accessibilityLabel={strings.MY_PROFILE_LABEL_MOBILE}
+          keyboardType="phone-pad"
+          placeholder={placeholder}
+          value={groupInFours(mobile)}
+          maxLength={countryRule(code).maxFieldLength}
+          onChangeText={(text) => {
+            const accepted = acceptMobileText(text, code);
+            if (accepted === null) return;
+            setMobile(accepted);
+            onTyped?.();
+          }}
+          style={[formStyles.field, styles.mobile, error !== null && formStyles.fieldError]}
+        />
+      </View>
+    </FormField>
+  );
+}
+
 /** The check-circle and "Submitted!" head of the done pages. */
 export function SubmittedHead() {
   useLanguage();
@@ -269,7 +404,43 @@ export function SubmittedHead() {
   );
 }
 
-export const accountStyles = StyleSheet.create({
+/**
+ * The page that ends a form, centred: its head (the check-circle and "Submitted!" unless a
+ * `title` is given), a line, the smiling face and one button.
+ */
+export function SuccessPanel({
+  title,
+  text,
+  buttonTitle,
+  buttonTestID,
+  onPress,
+  buttonStyle,
+}: {
+  title?: string;
+  text?: string;
+  buttonTitle: string;
+  buttonTestID: string;
+  onPress: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+}) {
+  useLanguage();
+  return (
+    <View style={formStyles.centred}>
+      {title === undefined ? (
+        <SubmittedHead />
+      ) : (
+        <Text style={styles.successTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      {text === undefined ? null : <Text style={styles.successText}>{text}</Text>}
+      <Image source={SMILE} style={formStyles.smile} accessibilityIgnoresInvertColors accessible={false} />
+      <FormButton testID={buttonTestID} title={buttonTitle} enabled onPress={onPress} style={buttonStyle} />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, marginBottom: 8 },
   subtitle: { fontSize: 14, color: textColors.labelBlue, marginBottom: 16 },
   label: { fontSize: 12, color: textColors.labelBlue, marginTop: 12, marginBottom: 4 },
@@ -312,6 +483,10 @@ const styles = StyleSheet.create({
   tickText: { marginLeft: 8, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
   countryButton: { minWidth: 90 },
+  mobileRow: { flexDirection: 'row', alignItems: 'center' },
+  mobile: { flex: 1 },
   submittedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   submittedText: { fontWeight: 'bold', fontSize: 22, marginLeft: 8 },
+  successTitle: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  successText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });
