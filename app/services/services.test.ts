@@ -193,6 +193,7 @@ describe('callbacks', () => {
   });
 
   it('passes what a throwing success callback threw to the failure callback', async () => {
+    transport.respond(() => ok({ Minutes: 1, Seconds: 30 }));
     const thrown = new TypeError('cannot read Minutes');
     const onFailure = jest.fn();
     const result = makeSignedInStore().dispatch(
