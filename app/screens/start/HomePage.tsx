@@ -157,7 +157,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
       getUserSafeHomeCheckInHistory((list) => {
         if (!Array.isArray(list)) return;
         void saveSafeHomeRecords(JSON.stringify(list));
-        const first = list[0] as { Date?: unknown; Time?: unknown } | undefined;
+        const first = list[0];
         const at = first ? parseCheckInTime(first.Date, first.Time) : null;
         if (at && live.current) setLastCheckIn(recordTimeText(at));
       }, none),

@@ -147,11 +147,11 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
   };
 
   const signedInUser = (record: VerifyReply) => ({
-    userID: record.UserId as number,
-    token: record.Token as string,
-    mobile: record.ContactNo as string,
-    userName: record.Name as string,
-    userType: record.UserType as string,
+    userID: record.UserId,
+    token: record.Token,
+    mobile: record.ContactNo ?? '',
+    userName: record.Name ?? '',
+    userType: record.UserType,
   });
 
   const onVerified = async (reply: VerifyReply) => {
@@ -178,7 +178,7 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
     dispatch(setUserToken(token));
     const record = profileRecordOf(reply, { rewriteDate: true });
     await saveProfile(JSON.stringify(record));
-    const userId = record.UserId as number;
+    const userId = reply.UserId;
     void registerPush(userId);
     if (mode === 'Login') {
       if (typeof reply.UserType === 'string' && reply.UserType !== '') void saveUserType(reply.UserType);

@@ -19,6 +19,7 @@ import {
   getNewsAndStoriesService,
   insertPageLogService,
   type NewsStoryRecord,
+  type PrivacyVersionReply,
 } from '../../services';
 import {
   readIsMainPage,
@@ -97,9 +98,9 @@ async function restoreStoredUser(): Promise<boolean> {
 // ---- privacy-version check
 
 /** The latest version of a check reply as text, or null when the reply holds none. */
-function latestVersionOf(reply: unknown): string | null {
-  const value = (reply as { LatestPrivacyVersion?: unknown } | null | undefined)?.LatestPrivacyVersion;
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
+function latestVersionOf(reply: PrivacyVersionReply): string | null {
+  const value = reply.LatestPrivacyVersion;
+  return typeof value === 'number' || value !== '' ? String(value) : null;
 }
 
 function checkPrivacyVersion(

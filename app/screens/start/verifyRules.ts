@@ -31,11 +31,10 @@ export function tick(t: CoolDown): CoolDown {
 }
 
 /** The cool-down of a reply, or null when it holds no whole numbers. */
-export function coolDownOf(reply: unknown): CoolDown | null {
-  const r = reply as { Minutes?: unknown; Seconds?: unknown } | null | undefined;
-  const ok = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-  if (!r || !ok(r.Minutes) || !ok(r.Seconds)) return null;
-  return { minutes: r.Minutes as number, seconds: Math.min(r.Seconds as number, 59) };
+export function coolDownOf(reply: { Minutes: number; Seconds: number }): CoolDown | null {
+  const ok = (n: number) => Number.isInteger(n) && n >= 0;
+  if (!ok(reply.Minutes) || !ok(reply.Seconds)) return null;
+  return { minutes: reply.Minutes, seconds: Math.min(reply.Seconds, 59) };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
