@@ -141,6 +141,22 @@ describe('filling the user from the stored profile', () => {
     expect(entryKeys()).not.toContain('safeHome');
     expect(store.getState().UserInfo.maskedFin).toBeUndefined();
   });
+
+  const { UserType: _type, ...untypedProfile } = profile;
+  test.each([
+    ['a masked-number reply', profile, null, ok({ UserType: 'FDW' })],
+    ['a user-record reply', untypedProfile, 'FXXXX316T', ok(null)],
+  ])('%s without data changes nothing and says nothing', async (_case, stored, masked, userInfo) => {
+    await saveProfile(JSON.stringify(stored));
+    replies['user/getmaskedfin'] = () => ok(masked);
+    replies['user/getuserinfo'] = () => userInfo;
+    const { store } = await openMenu();
+    expect(store.getState().UserInfo).not.toHaveProperty('maskedFin');
+    expect(store.getState().UserInfo).not.toHaveProperty('userType');
+    expect(JSON.parse((await readProfile())!)).toEqual(stored);
+    expect(keyValueEntries()[USER_TYPE]).toBeUndefined();
+    expect(shownDialogs()).toEqual([]);
+  });
 });
 
 describe('entries', () => {
