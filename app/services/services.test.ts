@@ -246,6 +246,18 @@ describe('checked replies', () => {
     services.loginService({ FinNumber: 'F1234567N', LanguageId: '11001' }, yes, no);
   const verify: Call = (yes, no) =>
     services.verifyService({ UserId: U, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 }, yes, no);
+  const register: Call = (yes, no) =>
+    services.registerService(
+      {
+        FinNumber: 'F1234567N',
+        ContactNo: '81234567',
+        CountryCode: '65',
+        LanguageId: '11001',
+        UserType: 'FW',
+      },
+      yes,
+      no,
+    );
   const buddies: Call = (yes, no) => services.getBuddyInfoService({ UserId: U }, yes, no);
   const pageLinks: Call = (yes, no) =>
     services.getPageLinkService({ LanguageId: 11001, PageId: 45 }, yes, no);
@@ -282,18 +294,7 @@ describe('checked replies', () => {
     ['a verification whose user id is text', verify, { ...profile, UserId: String(U) }],
     [
       'a registration accepted without its user id',
-      (yes, no) =>
-        services.registerService(
-          {
-            FinNumber: 'F1234567N',
-            ContactNo: '81234567',
-            CountryCode: '65',
-            LanguageId: '11001',
-            UserType: 'FW',
-          },
-          yes,
-          no,
-        ),
+      register,
       { Status: '1', ContactNo: '81234567', TempToken: 't' },
     ],
     ['a cool-down without seconds', (yes, no) => services.getOTPCoolDownService(yes, no), { Minutes: 1 }],
@@ -324,22 +325,7 @@ describe('checked replies', () => {
   it.each<[string, Call, unknown]>([
     ['a login without data', login, null],
     ['a new FIN without a user type', login, { FinLoginResStatus: -1 }],
-    [
-      'a registration without data',
-      (yes, no) =>
-        services.registerService(
-          {
-            FinNumber: 'F1234567N',
-            ContactNo: '81234567',
-            CountryCode: '65',
-            LanguageId: '11001',
-            UserType: 'FW',
-          },
-          yes,
-          no,
-        ),
-      null,
-    ],
+    ['a registration without data', register, null],
     ['a user record without data', (yes, no) => services.getUserInfoService({ UserId: U }, yes, no), null],
     ['page links while the privacy statement is open', pageLinks, 'Invalid ACK'],
     ['buddies without data', buddies, null],
