@@ -44,7 +44,7 @@ const centreFields = {
   Helpline: maybeText,
 };
 
-/** An empty reply shows the page without centres; a missing list counts as empty. */
+/** An empty record shows the page without centres; a missing list counts as empty. */
 export const carePlanReply = v.looseObject({
   PCPPlanName: maybeText,
   AddressMisMatch: v.optional(v.unknown()),
