@@ -10,7 +10,7 @@ export const ICON_RED = iconBase64('#cf222e');
 export const ICON_GREY = iconBase64('#8c959f');
 
 /** Places of the service's own place search (dormitories and common addresses). */
-export const PLACES: PlaceRecord[] = [
+export const PLACES: Required<PlaceRecord>[] = [
   {
     Address: '11 KRANJI BAY ROAD KRANJI BAY RESIDENCE SINGAPORE 739011',
     BuildingName: 'KRANJI BAY RESIDENCE',

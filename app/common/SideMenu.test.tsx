@@ -207,6 +207,23 @@ describe('filling the user from the stored profile', () => {
     expect(entryKeys()).not.toContain('safeHome');
     expect(store.getState().UserInfo.maskedFin).toBeUndefined();
   });
+
+  const { UserType: _type, ...untypedProfile } = profile;
+  test.each([
+    ['a masked-number reply', profile, null, ok({ UserType: 'FDW' })],
+    ['a user-record reply', untypedProfile, 'FXXXX316T', ok(null)],
+  ])('%s without data changes nothing and says nothing', async (_case, stored, masked, userInfo) => {
+    await saveProfile(JSON.stringify(stored));
+    replies['user/getmaskedfin'] = () => ok(masked);
+    replies['user/getuserinfo'] = () => userInfo;
+    const { store } = await openMenu();
+    // The mask made from the stored profile stays; the reply adds nothing.
+    expect(store.getState().UserInfo.maskedFin).toBe('Fxxxx316T');
+    expect(store.getState().UserInfo.userType).toBe('UserType' in stored ? stored.UserType : undefined);
+    expect(JSON.parse((await readProfile())!)).toEqual(stored);
+    expect(keyValueEntries()[USER_TYPE]).toBeUndefined();
+    expect(shownDialogs()).toEqual([]);
+  });
 });
 
 describe('entries', () => {

@@ -1,24 +1,23 @@
 // Buddy nomination, home-page banners, page links and page logs.
 import type { AppThunk } from '../frame/store';
 import { endpointRoutes as e, pageLinkRoute } from './endpoints';
+import {
+  anyReply,
+  bannerReply,
+  buddyInfoReply,
+  pageLinkReply,
+  type BannerReply,
+  type BuddyInfoReply,
+} from './replies';
 import { callService, serviceWithPayload } from './serviceFunction';
-import type { FailureCallback, PageLinkRecord, PageLogRecord, SuccessCallback } from './types';
+import type { FailureCallback, INVALID_ACK, PageLinkRecord, PageLogRecord, SuccessCallback } from './types';
 
-export interface BuddyRecord {
-  /** The buddy's FIN, masked. */
-  Fin: string;
-  ContactNumber: string;
-  BuddyId: number;
-  BuddyNominationId: number;
-}
-export interface BuddyInfoReply {
-  BuddyList?: BuddyRecord[];
-  MaxBuddyNum?: number;
-}
+export type { BannerReply, BuddyInfoReply, BuddyRecord } from './replies';
 
 /** GET: `UserId` travels in the query. */
 export const getBuddyInfoService = serviceWithPayload<{ UserId: number }, BuddyInfoReply | null | undefined>(
   e.getBuddyInfo,
+  buddyInfoReply,
 );
 
 export interface UpdateBuddyRequest {
@@ -31,21 +30,21 @@ export interface UpdateBuddyRequest {
   checkPrivacyAck?: boolean;
 }
 /** Failure texts the caller tells apart: "InvalidBuddyFin", "InvalidBuddyMobile", "DuplicateBuddy". */
-export const updateBuddyInfoService = serviceWithPayload<UpdateBuddyRequest>(e.updateBuddyInfo);
+export const updateBuddyInfoService = serviceWithPayload<UpdateBuddyRequest>(e.updateBuddyInfo, anyReply);
 
 export interface RemoveBuddyRequest {
   UserId: number;
   BuddyId: number;
   checkPrivacyAck?: boolean;
 }
-export const removeBuddyInfoService = serviceWithPayload<RemoveBuddyRequest>(e.removeBuddyInfo);
+export const removeBuddyInfoService = serviceWithPayload<RemoveBuddyRequest>(e.removeBuddyInfo, anyReply);
 
 export interface BannerRequest {
   UserId: number;
   LanguageId: string;
 }
 /** A list of banner records, whose form the home page defines. */
-export const getBannerService = serviceWithPayload<BannerRequest, Record<string, unknown>[]>(e.getBanner);
+export const getBannerService = serviceWithPayload<BannerRequest, BannerReply>(e.getBanner, bannerReply);
 
 export interface PageLinkRequest {
   /** Integer form of the language id. */
@@ -57,17 +56,18 @@ export interface PageLinkRequest {
 
 /**
  * GET on the root followed by "pagelink". When dispatched, a missing `checkPrivacyAck`
- * is set to false in the caller's own object; a true value stays.
+ * is set to false in the caller's own object; a true value stays. While the privacy
+ * statement is open, an owed acknowledgement comes back as the text "Invalid ACK".
  */
 export function getPageLinkService(
   payload: PageLinkRequest,
-  onSuccess: SuccessCallback<PageLinkRecord[]>,
+  onSuccess: SuccessCallback<PageLinkRecord[] | typeof INVALID_ACK>,
   onFailure: FailureCallback,
 ): AppThunk {
   return (dispatch, getState, extra) => {
     if (payload.checkPrivacyAck !== true) payload.checkPrivacyAck = false;
-    callService<PageLinkRecord[]>(pageLinkRoute, payload, onSuccess, onFailure)(dispatch, getState, extra);
+    callService(pageLinkRoute, payload, pageLinkReply, onSuccess, onFailure)(dispatch, getState, extra);
   };
 }
 
-export const insertPageLogService = serviceWithPayload<PageLogRecord>(e.insertPageLog);
+export const insertPageLogService = serviceWithPayload<PageLogRecord>(e.insertPageLog, anyReply);

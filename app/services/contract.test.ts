@@ -6,6 +6,7 @@
 // notification, a buddy) are taken from that reply here too.
 import os from 'node:os';
 import path from 'node:path';
+import * as v from 'valibot';
 import { setUserInfo } from '../frame/actions';
 import type { AppStore, AppThunk } from '../frame/store';
 import { DEFAULT_FIXED_OTP } from '../../stand-in/config';
@@ -16,6 +17,7 @@ import { OTP_WRONG_TEXT } from '../../stand-in/state';
 import { control } from '../../stand-in/testing';
 import { endpointRoutes, pageLinkRoute, searchNearPlacesService } from './endpoints';
 import type * as ServicesModule from './index';
+import * as r from './replies';
 import { FAILURE_EXPIRED, INVALID_APP_VERSION } from './types';
 
 jest.mock('../frame/navigation', () => ({
@@ -24,44 +26,58 @@ jest.mock('../frame/navigation', () => ({
   currentRouteName: jest.fn(() => 'Home'),
 }));
 
-// ---- reply shapes: what a caller reads, and in which form
+// ---- reply forms: the app's schema of each reply, and what the stand-in sends beyond it
 
-type Shape =
-  | 'text'
-  | 'integer'
-  | 'number'
-  | 'boolean'
-  /** A number or a text, as the service sends ids and coordinates. */
-  | 'scalar'
-  /** A date-time text that the default date parsing reads. */
-  | 'dateTime'
-  | RegExp
-  | { kind: 'list'; item: Shape; mayBeEmpty?: true }
-  | { kind: 'record'; fields: Record<string, Shape> }
-  | { kind: 'optional'; shape: Shape }
-  | { kind: 'nullable'; shape: Shape }
-  | { kind: 'oneOf'; values: readonly (string | number | boolean)[] };
+/**
+ * What a row expects of a reply: the app's own schema of it (app/services/replies), which
+ * the service function has already checked the reply against, and the stricter forms
+ * that the stand-in keeps, by path: "Field", "List[].Field" for each item of a list,
+ * "[].Field" for the items of a reply that is a list, "" for the reply itself.
+ */
+interface ReplyContract {
+  schema: v.GenericSchema;
+  forms: Record<string, v.GenericSchema>;
+  /**
+   * Lists of the schema that may be empty. Every other list must have entries, since an
+   * empty one would leave its item form unchecked.
+   */
+  mayBeEmpty: string[];
+}
 
-const list = (item: Shape, mayBeEmpty?: true): Shape => ({
-  kind: 'list',
-  item,
-  ...(mayBeEmpty ? { mayBeEmpty } : {}),
-});
-const record = (fields: Record<string, Shape>): Shape => ({ kind: 'record', fields });
-/** May be absent; when present it must have the form. */
-const optional = (shape: Shape): Shape => ({ kind: 'optional', shape });
-const orNull = (shape: Shape): Shape => ({ kind: 'nullable', shape });
-const oneOf = (...values: (string | number | boolean)[]): Shape => ({ kind: 'oneOf', values });
+const expects = (
+  schema: v.GenericSchema,
+  forms: Record<string, v.GenericSchema> = {},
+  mayBeEmpty: string[] = [],
+): ReplyContract => ({ schema, forms, mayBeEmpty });
 
-const DMY = /^\d{2}-\d{2}-\d{4}$/;
+const INTEGER = v.pipe(v.number(), v.integer());
+const NUMBER = v.pipe(v.number(), v.finite());
+const TEXT = v.string();
+const BOOLEAN = v.boolean();
+/** A number or a text, as the service sends ids and coordinates. */
+const SCALAR = v.union([NUMBER, TEXT]);
+/** Present as a list (its items are checked by the schema and the other forms). */
+const LIST = v.array(v.unknown());
+const matching = (pattern: RegExp) => v.pipe(v.string(), v.regex(pattern));
+const oneOf = <const T extends readonly (string | number)[]>(...values: T) => v.picklist(values);
+/** A date-time text that the default date parsing reads. */
+const DATE_TIME = v.pipe(
+  v.string(),
+  v.check((text) => !Number.isNaN(Date.parse(text)), 'Invalid date-time text'),
+);
+
+const DMY = matching(/^\d{2}-\d{2}-\d{4}$/);
 /** "DD/MM/YYYY", or empty for a dose without a date. */
-const DMY_SLASH_OR_EMPTY = /^(\d{2}\/\d{2}\/\d{4})?$/;
-const YMD = /^\d{4}-\d{2}-\d{2}$/;
-const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
-const HH_MM_A = /^(0\d|1[0-2]):[0-5]\d [ap]m$/i;
-const FILLED = /\S/;
-const ID_NUMBER = /^[STFGM]\d{7}[A-Z]$/;
+const DMY_SLASH_OR_EMPTY = matching(/^(\d{2}\/\d{2}\/\d{4})?$/);
+const YMD = matching(/^\d{4}-\d{2}-\d{2}$/);
+const HH_MM = matching(/^([01]\d|2[0-3]):[0-5]\d$/);
+const HH_MM_A = matching(/^(0\d|1[0-2]):[0-5]\d [ap]m$/i);
+const FILLED_PATTERN = /\S/;
+const ID_NUMBER_PATTERN = /^[STFGM]\d{7}[A-Z]$/;
+const FILLED = matching(FILLED_PATTERN);
+const ID_NUMBER = matching(ID_NUMBER_PATTERN);
 const LANGUAGE = oneOf(11001, 11002, 11003, 11004, 11005, 11006, 11007, 11008, 11009);
+const USER_TYPE = oneOf('FW', 'FDW');
 
 function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -69,150 +85,169 @@ function describeValue(value: unknown): string {
   return text.length > 60 ? text.slice(0, 57) + '...' : text;
 }
 
-/** Every way the value misses the shape, as "path: what was wanted, what came". */
-function problems(value: unknown, shape: Shape, at: string): string[] {
-  const wrong = (wanted: string) => [`${at}: wanted ${wanted}, got ${describeValue(value)}`];
-  if (shape instanceof RegExp) {
-    return typeof value === 'string' && shape.test(value) ? [] : wrong(`a text matching ${shape}`);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The values at a form's path with where each stands. A list that is null or missing
+ * gives no items (a form on the list itself says whether it must be there).
+ */
+function valuesAt(data: unknown, path: string, found: string[]): [string, unknown][] {
+  let values: [string, unknown][] = [['data', data]];
+  if (path === '') return values;
+  for (const step of path.split('.')) {
+    const expand = step.endsWith('[]');
+    const key = expand ? step.slice(0, -2) : step;
+    values = values.flatMap(([at, value]): [string, unknown][] => {
+      const here = key === '' ? at : `${at}.${key}`;
+      const field = key === '' ? value : isRecord(value) ? value[key] : undefined;
+      if (!expand) return [[here, field]];
+      if (field === null || field === undefined) return [];
+      if (!Array.isArray(field)) {
+        found.push(`${here}: wanted a list, got ${describeValue(field)}`);
+        return [];
+      }
+      return field.map((item, i): [string, unknown] => [`${here}[${i}]`, item]);
+    });
   }
-  if (typeof shape === 'string') {
-    switch (shape) {
-      case 'text':
-        return typeof value === 'string' ? [] : wrong('a text');
-      case 'integer':
-        return Number.isInteger(value) ? [] : wrong('a whole number');
-      case 'number':
-        return typeof value === 'number' && Number.isFinite(value) ? [] : wrong('a number');
-      case 'boolean':
-        return typeof value === 'boolean' ? [] : wrong('true or false');
-      case 'scalar':
-        return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
-          ? []
-          : wrong('a number or a text');
-      case 'dateTime':
-        return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? [] : wrong('a date-time text');
-    }
-  }
-  switch (shape.kind) {
-    case 'optional':
-      return value === undefined ? [] : problems(value, shape.shape, at);
-    case 'nullable':
-      return value === null ? [] : problems(value, shape.shape, at);
-    case 'oneOf':
-      return shape.values.includes(value as string) ? [] : wrong(`one of ${JSON.stringify(shape.values)}`);
-    case 'list':
-      if (!Array.isArray(value)) return wrong('a list');
-      // An empty list would leave the item form unchecked.
-      if (value.length === 0 && !shape.mayBeEmpty) return wrong('a list with entries');
-      return value.flatMap((item, i) => problems(item, shape.item, `${at}[${i}]`));
-    case 'record':
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return wrong('an object');
-      return Object.entries(shape.fields).flatMap(([key, field]) =>
-        problems((value as Record<string, unknown>)[key], field, `${at}.${key}`),
-      );
-  }
+  return values;
 }
 
-const ADDRESS = record({
-  Type: 'text',
-  Address: 'text',
-  BuildingName: 'text',
-  BlockNumber: 'text',
-  StreetName: 'text',
-  PostalCode: 'text',
-  Latitude: 'scalar',
-  Longitude: 'scalar',
-  UnitNumber: 'text',
-  FloorNumber: 'text',
-  SiteId: 'scalar',
-});
+/** A form's path as the other problems write it: "data.List[].Field". */
+const pathText = (path: string) => (path === '' || path.startsWith('[') ? 'data' + path : 'data.' + path);
 
-const PROFILE = record({
-  UserId: 'integer',
-  IdNumber: optional(ID_NUMBER),
-  Name: 'text',
-  ContactNo: 'text',
-  UserType: oneOf('FW', 'FDW'),
+/** The parts of a schema that the walk over a reply looks into. */
+interface SchemaParts {
+  type: string;
+  wrapped?: v.GenericSchema;
+  item?: v.GenericSchema;
+  entries?: Record<string, v.GenericSchema>;
+  options?: v.GenericSchema[];
+}
+
+/** Empty lists of the reply where its schema has a list, except those that may be empty. */
+function emptyLists(schema: v.GenericSchema, value: unknown, path: string, mayBeEmpty: string[]): string[] {
+  const parts = schema as unknown as SchemaParts;
+  if (parts.wrapped) return emptyLists(parts.wrapped, value, path, mayBeEmpty);
+  if (parts.options) {
+    const fitting = parts.options.find((option) => v.is(option, value));
+    return fitting ? emptyLists(fitting, value, path, mayBeEmpty) : [];
+  }
+  if (parts.type === 'array' && parts.item && Array.isArray(value)) {
+    if (value.length === 0)
+      return mayBeEmpty.includes(path) ? [] : [`${pathText(path)}: wanted a list with entries, got []`];
+    return value.flatMap((item) => emptyLists(parts.item!, item, path + '[]', mayBeEmpty));
+  }
+  if (parts.entries && isRecord(value)) {
+    return Object.entries(parts.entries).flatMap(([key, field]) =>
+      emptyLists(field, value[key], path === '' ? key : `${path}.${key}`, mayBeEmpty),
+    );
+  }
+  return [];
+}
+
+/** Every way a reply misses what its row expects, as "path: what was wanted, what came". */
+function problems(data: unknown, expected: ReplyContract): string[] {
+  const found: string[] = [];
+  const checked = v.safeParse(expected.schema, data);
+  if (!checked.success) {
+    found.push(...checked.issues.map((issue) => `data.${v.getDotPath(issue) ?? ''}: ${issue.message}`));
+  }
+  found.push(...emptyLists(expected.schema, data, '', expected.mayBeEmpty));
+  for (const [path, form] of Object.entries(expected.forms)) {
+    for (const [at, value] of valuesAt(data, path, found)) {
+      const result = v.safeParse(form, value);
+      if (!result.success) found.push(`${at}: ${result.issues[0].message}`);
+    }
+  }
+  return found;
+}
+
+/** An address as the stand-in sends it: every field of the app's address record. */
+const ADDRESS = v.required(r.addressRecord);
+
+const PROFILE = expects(r.profileReply, {
+  UserId: INTEGER,
+  IdNumber: v.optional(ID_NUMBER),
+  Name: TEXT,
+  ContactNo: TEXT,
+  UserType: USER_TYPE,
   LanguageId: LANGUAGE,
   // Stored as its "YYYY-MM-DD" part.
-  DateOfBirth: /^\d{4}-\d{2}-\d{2}/,
-  Address: orNull(ADDRESS),
-  ProfileImage: 'text',
-  Email: 'text',
+  DateOfBirth: matching(/^\d{4}-\d{2}-\d{2}/),
+  Address: v.nullable(ADDRESS),
+  ProfileImage: TEXT,
+  Email: TEXT,
   Token: FILLED,
 });
 
-const PLACE = record({
-  Address: 'text',
-  BuildingName: 'text',
-  Blk_HouseNo: 'text',
-  StreetName: 'text',
-  PostalCode: 'text',
-  Latitude: 'scalar',
-  Longitude: 'scalar',
-  UnitNo: 'text',
-  FloorNo: 'text',
-  SiteId: 'scalar',
+const PLACES_REPLY = expects(r.placesReply, { '[]': v.required(r.placeRecord) });
+
+const MEDIA_TYPE = matching(/^(picture|pdf|video)$/i);
+
+/** The article fields of a news item at `at` ("" for the reply itself, else a path ending in "."). */
+const articleForms = (at: string) => ({
+  [at + 'PublishDate']: DATE_TIME,
+  [at + 'Media']: LIST,
+  [at + 'Media[]']: TEXT,
+  [at + 'MediaType']: v.nullable(TEXT),
+  [at + 'URL']: TEXT,
 });
 
-const MEDIA_TYPE = /^(picture|pdf|video)$/i;
-
-const NEWS_ITEM_FIELDS = {
-  Title: 'text',
-  PublishDate: 'dateTime',
-  Media: list('text'),
-  MediaType: orNull('text'),
-  AudioSize: 'text',
-  AudioId: 'scalar',
-  Content: 'text',
-  URL: 'text',
-} satisfies Record<string, Shape>;
-
-const NEWS_STORY = record({
-  ...NEWS_ITEM_FIELDS,
-  Id: 'integer',
-  MediaType: orNull(MEDIA_TYPE),
-  Description: 'text',
-  HasFAQ: 'boolean',
+const storyForms = (at: string) => ({
+  ...articleForms(at),
+  [at + 'Id']: INTEGER,
+  [at + 'MediaType']: v.nullable(MEDIA_TYPE),
+  [at + 'HasFAQ']: BOOLEAN,
 });
 
-const SWAB_RESULT = record({ SwabDate: DMY, ResultType: 'integer' });
+const swabResultForms = (list: string) => ({
+  [list]: LIST,
+  [list + '[].SwabDate']: DMY,
+  [list + '[].ResultType']: INTEGER,
+});
 
-const SWAB_APPOINTMENT = record({
+const SWAB_APPOINTMENT = v.looseObject({
   AppointmentDate: YMD,
   AppointmentTime: HH_MM,
-  Location: 'text',
-  AttendanceStatus: optional('text'),
+  Location: TEXT,
+  AttendanceStatus: v.optional(TEXT),
 });
 
-const VACCINE_DOSE_APPOINTMENT = record({
-  Date: orNull(DMY_SLASH_OR_EMPTY),
+const VACCINE_DOSE_APPOINTMENT = v.looseObject({
+  Date: v.nullable(DMY_SLASH_OR_EMPTY),
   Time: HH_MM_A,
-  Location: 'text',
+  Location: TEXT,
 });
 
-const CENTRE_FIELDS = {
-  CentreName: 'text',
-  MedicalCentreType: orNull('text'),
-  AppointmentBookingNumber: 'text',
-  AppointmentBookingURL: 'text',
-  AppointmentBookingType: 'text',
-  Address: 'text',
-  OperatingHours: 'text',
-  Helpline: orNull('text'),
-} satisfies Record<string, Shape>;
+/** The centre fields of the list at `list`. */
+const centreForms = (list: string) => ({
+  [list]: LIST,
+  [list + '[].MedicalCentreType']: v.nullable(TEXT),
+  [list + '[].AppointmentBookingNumber']: TEXT,
+  [list + '[].AppointmentBookingURL']: TEXT,
+  [list + '[].AppointmentBookingType']: TEXT,
+  [list + '[].Address']: TEXT,
+  [list + '[].OperatingHours']: TEXT,
+  [list + '[].Helpline']: v.nullable(TEXT),
+});
 
 /** A video-call link is opened by its type: "app" or "web", in any case; any other type does nothing. */
-const LINK_TYPE = /^(app|web)$/i;
+const LINK_TYPE = matching(/^(app|web)$/i);
 
-const vaccineDoses: Record<string, Shape> = {};
+const vaccineDoses: Record<string, v.GenericSchema> = {};
 for (let n = 1; n <= 6; n += 1) {
-  vaccineDoses[`VaccineBrand${n}`] = optional('text');
-  vaccineDoses[`VaccinationCentre${n}`] = optional('text');
-  vaccineDoses[`Vaccine${n}Date`] = optional(/^$|^\d{4}-\d{2}-\d{2}$/);
+  vaccineDoses[`VaccineBrand${n}`] = v.optional(TEXT);
+  vaccineDoses[`VaccinationCentre${n}`] = v.optional(TEXT);
+  vaccineDoses[`Vaccine${n}Date`] = v.optional(matching(/^$|^\d{4}-\d{2}-\d{2}$/));
 }
 
-const QUESTION_AND_ANSWER = record({ Question: 'text', Answer: 'text' });
+/** Questions and answers of the list at `list`. */
+const questionAndAnswerForms = (list: string) => ({
+  [list]: LIST,
+  [list + '[].Question']: TEXT,
+  [list + '[].Answer']: TEXT,
+});
 
 // ---- the stand-in, the app's service modules and the signed-in worker
 
@@ -388,8 +423,8 @@ function qrCheckIn(minutesAgo: number) {
 
 interface Row {
   call: (ok: Ok, fail: Fail) => AppThunk | void;
-  /** The fields the callers read; absent where the reply is not read and completion is all. */
-  reply?: Shape;
+  /** What the callers read, in which form; absent where the reply is not read and completion is all. */
+  reply?: ReplyContract;
   /** Checks beyond the form, and ids kept for later rows. */
   then?: (data: unknown, more: unknown[]) => void;
   before?: () => Promise<void> | void;
@@ -403,17 +438,17 @@ const rows: Record<string, Row> = {
   // user: sign-in road, on a second phone
   checkPrivacyStatementService: {
     call: (ok, fail) => s.checkPrivacyStatementService({ userId: 0, privacyStatementVer: 0 }, ok, fail),
-    reply: record({ LatestPrivacyVersion: 'integer' }),
+    reply: expects(r.privacyVersionReply, { LatestPrivacyVersion: INTEGER }),
   },
   loginService: {
     call: (ok, fail) => s.loginService({ FinNumber: DEMO.fw.fin, LanguageId: EN }, ok, fail),
     on: () => roadStore,
-    reply: record({
-      FinLoginResStatus: 'integer',
-      UserId: 'integer',
+    reply: expects(r.loginReply, {
+      FinLoginResStatus: INTEGER,
+      UserId: INTEGER,
       TempToken: FILLED,
-      OtpSentContactNo: /^(\d{2}\d*)?$/,
-      UserType: oneOf('FW', 'FDW'),
+      OtpSentContactNo: matching(/^(\d{2}\d*)?$/),
+      UserType: USER_TYPE,
       LanguageId: LANGUAGE,
     }),
     then: (data) => {
@@ -426,7 +461,7 @@ const rows: Record<string, Row> = {
   getOTPCoolDownService: {
     call: (ok, fail) => s.getOTPCoolDownService(ok, fail),
     on: () => roadStore,
-    reply: record({ Minutes: 'integer', Seconds: 'integer' }),
+    reply: expects(r.otpCoolDownReply, { Minutes: INTEGER, Seconds: INTEGER }),
     then: (data) => expect(fields(data).Seconds).toBeLessThan(60),
   },
   verifyService: {
@@ -463,12 +498,12 @@ const rows: Record<string, Row> = {
         fail,
       ),
     on: () => roadStore,
-    reply: record({
+    reply: expects(r.registerReply, {
       Status: oneOf('1', '2'),
-      StatusMsg: 'text',
-      UserId: 'integer',
-      ContactNo: 'text',
-      TempToken: 'text',
+      StatusMsg: TEXT,
+      UserId: INTEGER,
+      ContactNo: TEXT,
+      TempToken: TEXT,
     }),
     then: (data) => expect(fields(data)).toMatchObject({ Status: '1', ContactNo: '87654321' }),
   },
@@ -490,7 +525,7 @@ const rows: Record<string, Row> = {
         fail,
       ),
     on: () => roadStore,
-    reply: 'boolean',
+    reply: expects(r.anyReply, { '': BOOLEAN }),
     then: (data) => expect(data).toBe(true),
   },
   // user: the signed-in worker
@@ -502,7 +537,7 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: 'boolean',
+    reply: expects(r.anyReply, { '': BOOLEAN }),
     then: (data) => expect(data).toBe(true),
   },
   changeMobileVerifyService: {
@@ -554,18 +589,19 @@ const rows: Record<string, Row> = {
   },
   getUserInfoService: {
     call: (ok, fail) => s.getUserInfoService({ UserId: U() }, ok, fail),
-    reply: record({ UserType: oneOf('FW', 'FDW') }),
+    reply: expects(r.userInfoReply, { UserType: USER_TYPE }),
   },
   getMaskedFinService: {
     call: (ok, fail) => s.getMaskedFinService(ok, fail),
-    reply: FILLED,
+    reply: expects(r.maskedFinReply, { '': FILLED }),
     then: (data) => expect(data).not.toBe(DEMO.fw.fin),
   },
   getUserTrackingToken: {
     call: (ok, fail) => s.getUserTrackingToken(ok, fail),
-    reply: list(
-      record({ Type: oneOf('BluePass', 'TraceTogether'), ReferenceNumber: /^.{12}$/, RegisterDate: 'text' }),
-    ),
+    reply: expects(r.trackingTokenReply, {
+      '[].Type': oneOf('BluePass', 'TraceTogether'),
+      '[].ReferenceNumber': matching(/^.{12}$/),
+    }),
   },
   insertUserTrackingToken: {
     call: (ok, fail) =>
@@ -577,7 +613,7 @@ const rows: Record<string, Row> = {
   // site and the national map service
   searchDormitoryService: {
     call: (ok, fail) => s.searchDormitoryService({ Keyword: PLACES[0].StreetName }, ok, fail),
-    reply: list(PLACE),
+    reply: PLACES_REPLY,
     then: (_data, more) => expect(more).toEqual([PLACES[0].StreetName]),
   },
   searchNearDormitoryService: {
@@ -587,49 +623,39 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: list(PLACE),
+    reply: PLACES_REPLY,
   },
   getOneMapService: {
     call: (ok, fail) => s.getOneMapService(ok, fail),
-    reply: 'text',
+    reply: expects(r.mapTokenReply),
     then: (data) => {
       const token: unknown = (JSON.parse(String(data)) as Data).access_token;
-      expect(token).toEqual(expect.stringMatching(FILLED));
+      expect(token).toEqual(expect.stringMatching(FILLED_PATTERN));
       fx.mapToken = String(token);
     },
   },
   searchAddressService: {
     call: (ok, fail) => s.searchAddressService(PLACES[0].StreetName, ok, fail),
-    reply: list(
-      record({
-        ADDRESS: 'text',
-        BUILDING: 'text',
-        BLK_NO: 'text',
-        ROAD_NAME: 'text',
-        POSTAL: 'text',
-        LATITUDE: 'text',
-        LONGITUDE: 'text',
-      }),
-    ),
+    reply: expects(r.searchReply.entries.results, { '[]': v.required(r.searchResult) }),
   },
   revGeoCodeService: {
     call: (ok, fail) =>
       s.revGeoCodeService(PLACES[0].Latitude, PLACES[0].Longitude, need('mapToken'), ok, fail),
-    reply: list(record({ BUILDINGNAME: 'text', BLOCK: 'text', ROAD: 'text', POSTALCODE: 'text' })),
+    reply: expects(r.geocodeReply.entries.GeocodeInfo, { '[]': v.required(r.geocodeInfo) }),
     then: (_data, more) => expect(more).toEqual([PLACES[0].Latitude, PLACES[0].Longitude]),
   },
   // buddy, banner, page links, page logs
   getBuddyInfoService: {
     call: (ok, fail) => s.getBuddyInfoService({ UserId: U() }, ok, fail),
-    reply: record({
-      BuddyList: list(
-        record({ Fin: 'text', ContactNumber: 'text', BuddyId: 'integer', BuddyNominationId: 'integer' }),
-      ),
-      MaxBuddyNum: 'integer',
+    reply: expects(r.buddyInfoReply, {
+      BuddyList: LIST,
+      'BuddyList[].BuddyId': INTEGER,
+      'BuddyList[].BuddyNominationId': INTEGER,
+      MaxBuddyNum: INTEGER,
     }),
     then: (data) => {
       const [buddy] = items(fields(data).BuddyList);
-      expect(buddy.Fin).not.toMatch(ID_NUMBER);
+      expect(buddy.Fin).not.toMatch(ID_NUMBER_PATTERN);
       fx.buddyId = Number(buddy.BuddyId);
     },
   },
@@ -654,13 +680,21 @@ const rows: Record<string, Row> = {
   },
   getBannerService: {
     call: (ok, fail) => s.getBannerService({ UserId: U(), LanguageId: EN }, ok, fail),
-    reply: list(
-      record({ Content: 'text', NavigateTo: 'text', NavigateToType: 'text', BannerTemplateId: 'integer' }),
-    ),
+    reply: expects(r.bannerReply, {
+      '[].Content': TEXT,
+      '[].NavigateTo': TEXT,
+      '[].NavigateToType': TEXT,
+      '[].BannerTemplateId': INTEGER,
+    }),
   },
   getPageLinkService: {
     call: (ok, fail) => s.getPageLinkService({ LanguageId: 11001, PageId: 45 }, ok, fail),
-    reply: list(record({ DisplayText: 'text', LinkText: 'text', Link: FILLED, DisplayType: 'text' })),
+    reply: expects(r.pageLinkReply, {
+      '': LIST,
+      '[].LinkText': TEXT,
+      '[].Link': FILLED,
+      '[].DisplayType': TEXT,
+    }),
   },
   insertPageLogService: {
     call: (ok, fail) => s.insertPageLogService({ PageId: 1, UserId: U(), SubId: 0, DataName: '' }, ok, fail),
@@ -669,9 +703,7 @@ const rows: Record<string, Row> = {
   getHealthQuestionsService: {
     call: (ok, fail) =>
       s.getHealthQuestionsService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
-    reply: list(
-      record({ QuestionId: 'integer', QuestionType: 'integer', QuestionText: 'text', QuestionIcon: 'text' }),
-    ),
+    reply: expects(r.healthQuestionsReply, { '[].QuestionId': INTEGER, '[].QuestionType': INTEGER }),
     then: (data) => {
       fx.questions = items(data);
     },
@@ -702,7 +734,7 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: list(record({ Created: 'dateTime', Temperature: 'scalar' })),
+    reply: expects(r.temperatureHistoryReply, { '[].Created': DATE_TIME }),
     then: (data) => {
       expect(items(data)).toHaveLength(1);
       expect(String(items(data)[0].Temperature)).toBe('37.1');
@@ -710,47 +742,50 @@ const rows: Record<string, Row> = {
   },
   getTemperatureSubmissionCountService: {
     call: (ok, fail) => s.getTemperatureSubmissionCountService({ UserId: U() }, ok, fail),
-    reply: 'integer',
+    reply: expects(r.submissionCountReply, { '': INTEGER }),
     then: (data) => expect(data).toBeGreaterThanOrEqual(1),
   },
   getMedicalEnrollmentDetailsService: {
     call: (ok, fail) =>
       s.getMedicalEnrollmentDetailsService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({ EnrolledPCP: oneOf(0, 1), IsCRF: 'boolean' }),
+    reply: expects(r.enrolmentReply, { EnrolledPCP: oneOf(0, 1), IsCRF: BOOLEAN }),
   },
   getPCPModuleService: {
     call: (ok, fail) => s.getPCPModuleService({ UserId: U() }, ok, fail),
-    reply: record({
-      PCPPlanName: 'text',
-      AddressMisMatch: 'boolean',
-      VideoCallURL: 'text',
+    reply: expects(r.carePlanReply, {
+      PCPPlanName: TEXT,
+      AddressMisMatch: BOOLEAN,
+      VideoCallURL: TEXT,
       VideoCallURLType: LINK_TYPE,
-      VideCallCost: 'text',
-      AppointmentOperator: 'text',
-      CurrentUserSector: 'text',
-      Appstore: 'text',
-      Playstore: 'text',
-      Huaweistore: 'text',
-      UserCurrentPCP: 'text',
-      PCPMedicalCentreList: list(record({ ...CENTRE_FIELDS, MedicalAO: orNull('text'), Cost: 'text' })),
+      VideCallCost: TEXT,
+      AppointmentOperator: TEXT,
+      CurrentUserSector: TEXT,
+      Appstore: TEXT,
+      Playstore: TEXT,
+      Huaweistore: TEXT,
+      UserCurrentPCP: TEXT,
+      ...centreForms('PCPMedicalCentreList'),
+      'PCPMedicalCentreList[].MedicalAO': v.nullable(TEXT),
+      'PCPMedicalCentreList[].Cost': TEXT,
     }),
   },
   updatePCPAddressMismatchAlertService: {
     call: (ok, fail) =>
       s.updatePCPAddressMismatchAlertService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({ success: 'boolean' }),
+    reply: expects(r.mismatchAlertReply, { success: BOOLEAN }),
     then: (data) => expect(fields(data).success).toBe(true),
   },
   getNearByMedicalCentreService: {
     call: (ok, fail) => s.getNearByMedicalCentreService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({
-      AppointedOperator: 'text',
-      VideoCallADoctorURL: 'text',
+    reply: expects(r.nearbyCentresReply, {
+      AppointedOperator: TEXT,
+      VideoCallADoctorURL: TEXT,
       VideoCallADoctorType: LINK_TYPE,
-      VideoCallADoctorAppstore: 'text',
-      VideoCallADoctorPlaystore: 'text',
-      VideoCallADoctorHuaweistore: 'text',
-      MedicalCentreList: list(record({ ...CENTRE_FIELDS, AppointedOperator: orNull('text') })),
+      VideoCallADoctorAppstore: TEXT,
+      VideoCallADoctorPlaystore: TEXT,
+      VideoCallADoctorHuaweistore: TEXT,
+      ...centreForms('MedicalCentreList'),
+      'MedicalCentreList[].AppointedOperator': v.nullable(TEXT),
     }),
   },
   submitTTBRequestService: {
@@ -773,38 +808,36 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({ EmergencyNumber: FILLED }),
+    reply: expects(r.callBackReply, { EmergencyNumber: FILLED }),
   },
   getTTBSubmissionService: {
     call: (ok, fail) => s.getTTBSubmissionService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({ EmergencyNumber: FILLED, LastSubmissionDate: DMY, LastSubmissionTime: HH_MM }),
+    reply: expects(r.callBackStatusReply, {
+      EmergencyNumber: FILLED,
+      LastSubmissionDate: DMY,
+      LastSubmissionTime: HH_MM,
+    }),
   },
   // safehome
   checkInService: {
     call: (ok, fail) => s.checkInService(qrCheckIn(0), ok, fail),
-    reply: record({ Address: ADDRESS }),
+    reply: expects(r.checkInReply, { Address: ADDRESS }),
   },
   syncCheckInService: {
     call: (ok, fail) => s.syncCheckInService({ address: [qrCheckIn(90), qrCheckIn(30)] }, ok, fail),
   },
   getUserSafeHomeCheckInHistory: {
     call: (ok, fail) => s.getUserSafeHomeCheckInHistory(ok, fail),
-    reply: list(record({ Date: DMY, Time: HH_MM_A })),
+    reply: expects(r.checkInHistoryReply, { '[].Date': DMY, '[].Time': HH_MM_A }),
   },
   // survey
   getSurveysService: {
     call: (ok, fail) =>
       s.getSurveysService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
-    reply: record({
-      SurveyList: list(
-        record({
-          SurveyId: 'scalar',
-          SurveyIcon: 'text',
-          Title: 'text',
-          Status: oneOf('New', 'Completed', 'Expired', 'Invalid', 'Unmatched'),
-          DueDate: 'text',
-        }),
-      ),
+    reply: expects(r.surveyListReply, {
+      'SurveyList[].SurveyIcon': TEXT,
+      'SurveyList[].Status': oneOf('New', 'Completed', 'Expired', 'Invalid', 'Unmatched'),
+      'SurveyList[].DueDate': TEXT,
     }),
     then: (data) => {
       fx.surveyId = items(fields(data).SurveyList).find((x) => x.Status === 'New')?.SurveyId as
@@ -818,39 +851,30 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      Status: 'text',
-      Title: 'text',
-      Description: 'text',
-      IntroductionImage: orNull('text'),
-      IntroductionLabel1: 'text',
-      IntroductionLabel2: 'text',
-      IntroductionLabel3: 'text',
-      IntroductionImage1: orNull('text'),
-      IntroductionImage2: orNull('text'),
-      IntroductionImage3: orNull('text'),
-      RequireScoring: 'boolean',
-      SurveyCompletedMessage: 'text',
-      QuestionList: list(
-        record({
-          QuestionId: 'scalar',
-          QuestionText: 'text',
-          QuestionDescription: orNull('text'),
-          AnswerType: oneOf(0, 1, 2, 3, 4, 5, 6, 7, 8),
-          IsRequired: 'boolean',
-          CorrectAnswer: optional(orNull('text')),
-          OptionList: optional(
-            orNull(
-              list(
-                // Points come as numbers or as digit texts; the screens read both.
-                record({ OptionText: 'text', OptionValue: 'text', OptionIcon: 'text', Score: 'scalar' }),
-                true,
-              ),
-            ),
-          ),
-        }),
-      ),
-    }),
+    reply: expects(
+      r.surveyReply,
+      {
+        Title: TEXT,
+        Description: TEXT,
+        IntroductionImage: v.nullable(TEXT),
+        IntroductionLabel1: TEXT,
+        IntroductionLabel2: TEXT,
+        IntroductionLabel3: TEXT,
+        IntroductionImage1: v.nullable(TEXT),
+        IntroductionImage2: v.nullable(TEXT),
+        IntroductionImage3: v.nullable(TEXT),
+        RequireScoring: BOOLEAN,
+        SurveyCompletedMessage: TEXT,
+        'QuestionList[].QuestionDescription': v.nullable(TEXT),
+        'QuestionList[].AnswerType': oneOf(0, 1, 2, 3, 4, 5, 6, 7, 8),
+        'QuestionList[].IsRequired': BOOLEAN,
+        'QuestionList[].OptionList[].OptionValue': TEXT,
+        'QuestionList[].OptionList[].OptionIcon': TEXT,
+        // Points come as numbers or as digit texts; the screens read both.
+        'QuestionList[].OptionList[].Score': v.union([NUMBER, matching(/^\d+$/)]),
+      },
+      ['QuestionList[].OptionList', 'QuestionList[].ConditionList'],
+    ),
     then: (data) => {
       expect(fields(data).Status).toBe('New');
       fx.surveyQuestions = items(fields(data).QuestionList);
@@ -874,20 +898,18 @@ const rows: Record<string, Row> = {
   // notification
   getNotificationsService: {
     call: (ok, fail) => s.getNotificationsService({ UserId: U(), PageNumber: 1, Count: 20 }, ok, fail),
-    reply: list(
-      record({
-        NotificationId: 'integer',
-        ReadStatus: oneOf(0, 1),
-        Title: 'text',
-        Message: 'text',
-        Created: orNull('dateTime'),
-        HyperLink: 'text',
-        HyperLinkType: oneOf('', 'Pellora', 'URL', 'PDF', 'Email', 'WhatsApp', 'PhoneNumber'),
-        TemplateId: 'integer',
-        AudioId: 'integer',
-        AudioSize: 'text',
-      }),
-    ),
+    reply: expects(r.notificationsReply, {
+      '[].NotificationId': INTEGER,
+      '[].ReadStatus': oneOf(0, 1),
+      '[].Title': TEXT,
+      '[].Message': TEXT,
+      '[].Created': v.nullable(DATE_TIME),
+      '[].HyperLink': TEXT,
+      '[].HyperLinkType': oneOf('', 'Pellora', 'URL', 'PDF', 'Email', 'WhatsApp', 'PhoneNumber'),
+      '[].TemplateId': INTEGER,
+      '[].AudioId': INTEGER,
+      '[].AudioSize': TEXT,
+    }),
     then: (data) => {
       fx.notificationId = items(data).find((n) => n.ReadStatus === 0)?.NotificationId as number | undefined;
     },
@@ -897,7 +919,7 @@ const rows: Record<string, Row> = {
   },
   checkNewNotificationService: {
     call: (ok, fail) => s.checkNewNotificationService({ UserId: U() }, ok, fail),
-    reply: 'boolean',
+    reply: expects(r.anyReply, { '': BOOLEAN }),
   },
   // swabresult, dischargememo
   getSwabResultsServices: {
@@ -907,32 +929,31 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      SwabResultList: list(SWAB_RESULT),
-      SeroResultList: list(SWAB_RESULT),
-      DisplayResult: optional('boolean'),
-      isExempted: 'text',
+    reply: expects(r.swabResultsReply, {
+      ...swabResultForms('SwabResultList'),
+      ...swabResultForms('SeroResultList'),
+      isExempted: TEXT,
     }),
   },
   getInfectionStatusServices: {
     call: (ok, fail) => s.getInfectionStatusServices({ UserId: U() }, ok, fail),
-    reply: record({
-      Title: 'text',
-      TitleColor: 'text',
-      Icon: /^[A-Za-z0-9+/]+=*$/,
-      ARTTitle: 'text',
-      GeneratedDate: 'text',
-      Message: 'text',
+    reply: expects(r.infectionStatusReply, {
+      Title: TEXT,
+      TitleColor: TEXT,
+      Icon: matching(/^[A-Za-z0-9+/]+=*$/),
+      ARTTitle: TEXT,
+      GeneratedDate: TEXT,
+      Message: TEXT,
     }),
   },
   getDischargeMemoServices: {
     call: (ok, fail) => s.getDischargeMemoServices({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({ DischargeDateList: list('text') }),
+    reply: expects(r.dischargeListReply, { DischargeDateList: LIST }),
   },
   getDischargeTokenService: {
     call: (ok, fail) => s.getDischargeTokenService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
     // More than one character: the worker has a memo.
-    reply: /^.{2,}$/,
+    reply: expects(r.dischargeTokenReply, { '': matching(/^.{2,}$/) }),
   },
   getDischargeMemoAccreService: {
     call: (ok, fail) => s.getDischargeMemoAccreService({ UserId: U() }, ok, fail),
@@ -941,7 +962,7 @@ const rows: Record<string, Row> = {
   getNewsAndStoriesService: {
     call: (ok, fail) =>
       s.getNewsAndStoriesService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
-    reply: record({ NewsStoriesList: list(NEWS_STORY) }),
+    reply: expects(r.newsListReply, storyForms('NewsStoriesList[].')),
     then: (data) => {
       const [first] = items(fields(data).NewsStoriesList);
       fx.newsId = Number(first.Id);
@@ -950,11 +971,11 @@ const rows: Record<string, Row> = {
   },
   getNewsAndStoriesMoreService: {
     call: (ok, fail) => s.getNewsAndStoriesMoreService({ UserId: U(), LanguageId: EN }, ok, fail),
-    reply: record({ NewsStoriesList: list(NEWS_STORY) }),
+    reply: expects(r.newsListReply, storyForms('NewsStoriesList[].')),
   },
   getNewsAndStoriesIDService: {
     call: (ok, fail) => s.getNewsAndStoriesIDService({ NewStoriesTitle: need('newsTitle') }, ok, fail),
-    reply: 'scalar',
+    reply: expects(r.newsIdReply),
     then: (data) => expect(String(data)).toBe(String(need('newsId'))),
   },
   getNewsAndStoriesItemService: {
@@ -964,18 +985,18 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record(NEWS_ITEM_FIELDS),
+    reply: expects(r.newsItemReply, articleForms('')),
   },
   getNewsStoriesContentService: {
     call: (ok, fail) =>
       s.getNewsStoriesContentService({ UserId: U(), LanguageId: EN, NewsId: need('newsId') }, ok, fail),
-    reply: NEWS_STORY,
+    reply: expects(r.newsStoryRecord, storyForms('')),
     then: (data) => expect(fields(data).Id).toBe(need('newsId')),
   },
   // swabappointment, vaccineappointment, vaccinerecord (the FW worker has all three appointments)
   getSwabTestAppointmentService: {
     call: (ok, fail) => s.getSwabTestAppointmentService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({
+    reply: expects(r.swabAppointmentReply, {
       NextAppointment: SWAB_APPOINTMENT,
       CurrentAppointment: SWAB_APPOINTMENT,
       PreviousAppointment: SWAB_APPOINTMENT,
@@ -983,40 +1004,36 @@ const rows: Record<string, Row> = {
   },
   getSwabTestReminderStatusService: {
     call: (ok, fail) => s.getSwabTestReminderStatusService({ UserId: U(), checkPrivacyAck: false }, ok, fail),
-    reply: record({ Message: 'text', DisplayAppt: 'boolean' }),
+    reply: expects(r.swabReminderReply, { DisplayAppt: BOOLEAN }),
   },
   getVaccineAppointmentService: {
     call: (ok, fail) =>
       s.getVaccineAppointmentService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
-    reply: record({
-      VaccineBookingCode: 'text',
+    reply: expects(r.vaccineAppointmentReply, {
+      VaccineBookingCode: TEXT,
       Appointment1: VACCINE_DOSE_APPOINTMENT,
       Appointment2: VACCINE_DOSE_APPOINTMENT,
-      AppointmentStatusRaw: /^[0-7]$/,
+      AppointmentStatusRaw: matching(/^[0-7]$/),
     }),
   },
   getVaccineRecordService: {
     call: (ok, fail) =>
       s.getVaccineRecordService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
-    reply: record({
-      VaccineStatus: 'text',
+    reply: expects(r.vaccineRecordReply, {
+      VaccineStatus: TEXT,
       IconColor: oneOf('GREEN', 'BLACK', 'RED'),
       VaccineEffectiveDate: YMD,
       VaccineExpiryDate: YMD,
-      FinNumber: optional('text'),
+      FinNumber: v.optional(TEXT),
       ...vaccineDoses,
-      VaccineBrand1: 'text',
+      VaccineBrand1: TEXT,
       Vaccine1Date: YMD,
     }),
   },
   // art
   getARTSubmissionInformationService: {
     call: (ok, fail) => s.getARTSubmissionInformationService(ok, fail),
-    reply: record({
-      brandList: list(record({ Description: 'text', Value: 'text' })),
-      locationList: list(record({ Description: 'text', Value: 'text' })),
-      isTwoTimesToday: 'boolean',
-    }),
+    reply: expects(r.artInformationReply, { isTwoTimesToday: BOOLEAN }),
     then: (data) => {
       fx.artBrand = String(items(fields(data).brandList)[0].Value);
       fx.artLocation = String(items(fields(data).locationList)[0].Value);
@@ -1036,26 +1053,20 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({ Status: 'boolean' }),
+    reply: expects(r.artSubmissionReply),
     then: (data) => expect(fields(data).Status).toBe(true),
   },
   getARTSubmissionHistoryService: {
     call: (ok, fail) => s.getARTSubmissionHistoryService({ checkPrivacyAck: false }, ok, fail),
-    reply: record({
-      historyList: list(
-        record({
-          Date: DMY,
-          Time: 'text',
-          Result: 'text',
-          isSupervised: 'boolean',
-          isFromExternal: 'boolean',
-        }),
-      ),
-      artAppointment: orNull('text'),
-      isTwoTimesToday: 'boolean',
-      dormType: 'text',
-      isMissed: 'boolean',
-      isExempted: 'text',
+    reply: expects(r.artHistoryReply, {
+      'historyList[].Date': DMY,
+      'historyList[].isSupervised': BOOLEAN,
+      'historyList[].isFromExternal': BOOLEAN,
+      artAppointment: v.nullable(TEXT),
+      isTwoTimesToday: BOOLEAN,
+      dormType: TEXT,
+      isMissed: BOOLEAN,
+      isExempted: TEXT,
     }),
     then: (data) => expect(items(fields(data).historyList)[0].Result).toBe('Negative'),
   },
@@ -1073,10 +1084,7 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      FAQList: list(record({ Id: 'scalar', Title: 'text' })),
-      ELearningSectionList: optional(list(record({}), true)),
-    }),
+    reply: expects(r.faqListReply, { ELearningSectionList: v.optional(v.array(v.looseObject({}))) }),
     then: (data) => {
       fx.faqId = items(fields(data).FAQList)[0].Id as number;
     },
@@ -1088,19 +1096,24 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      Title: 'text',
-      Answer: 'text',
-      MediaType: 'text',
-      Media: list('text', true),
-      AudioId: 'scalar',
-      AudioSize: 'text',
-      AssistanceText: 'text',
-      AssistanceContact: 'text',
-      AssistanceContactIcon: 'text',
-      AssistanceContactNo: 'text',
-      AssistanceContactTime: 'text',
-    }),
+    reply: expects(
+      r.faqAnswerReply,
+      {
+        Title: TEXT,
+        Answer: TEXT,
+        MediaType: TEXT,
+        Media: LIST,
+        'Media[]': TEXT,
+        AudioId: SCALAR,
+        AudioSize: TEXT,
+        AssistanceText: TEXT,
+        AssistanceContact: TEXT,
+        AssistanceContactIcon: TEXT,
+        AssistanceContactNo: TEXT,
+        AssistanceContactTime: TEXT,
+      },
+      ['Media'],
+    ),
   },
   getELearningModuleService: {
     call: (ok, fail) =>
@@ -1109,16 +1122,9 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      ELearningModuleList: list(
-        record({
-          Id: 'scalar',
-          Title: 'text',
-          ContentType: 'text',
-          ContentDuration: 'text',
-          CompletionStatus: /^\d$/,
-        }),
-      ),
+    reply: expects(r.eLearningModulesReply, {
+      'ELearningModuleList[].ContentDuration': TEXT,
+      'ELearningModuleList[].CompletionStatus': matching(/^\d$/),
     }),
     then: (data) => {
       const modules = items(fields(data).ELearningModuleList);
@@ -1139,23 +1145,20 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      ELearningContentList: list(
-        record({
-          MediaType: 'text',
-          Media: list('text'),
-          Header: 'text',
-          Body: 'text',
-          AudioId: 'scalar',
-          AudioSize: 'text',
-        }),
-      ),
+    reply: expects(r.eLearningContentReply, {
+      'ELearningContentList[].MediaType': TEXT,
+      'ELearningContentList[].Media': LIST,
+      'ELearningContentList[].Media[]': TEXT,
+      'ELearningContentList[].Header': TEXT,
+      'ELearningContentList[].Body': TEXT,
+      'ELearningContentList[].AudioId': SCALAR,
+      'ELearningContentList[].AudioSize': TEXT,
     }),
   },
   getELearningQuizService: {
     call: (ok, fail) =>
       s.getELearningQuizService({ UserId: U(), ELearningModuleId: need('quizModuleId') }, ok, fail),
-    reply: record({ SurveyId: 'scalar', ELearningModuleId: 'scalar' }),
+    reply: expects(r.eLearningQuizReply),
     then: (data) => expect(fields(data).ELearningModuleId).toBe(need('quizModuleId')),
   },
   submitCompletedModuleService: {
@@ -1177,8 +1180,9 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({
-      FAQList: list(record({ NewsId: 'scalar', Title: 'text', FaqContents: list(QUESTION_AND_ANSWER) })),
+    reply: expects(r.newsFaqSectionsReply, {
+      'FAQList[].Title': TEXT,
+      ...questionAndAnswerForms('FAQList[].FaqContents'),
     }),
     then: (data) => {
       fx.faqNewsId = items(fields(data).FAQList)[0].NewsId as number;
@@ -1191,7 +1195,7 @@ const rows: Record<string, Row> = {
         ok,
         fail,
       ),
-    reply: record({ Title: 'text', FAQList: list(QUESTION_AND_ANSWER) }),
+    reply: expects(r.newsFaqAnswersReply, { Title: TEXT, ...questionAndAnswerForms('FAQList') }),
   },
   // the two that end the sign-in come last
   logoutUserService: {
@@ -1238,7 +1242,7 @@ describe('every service function against the stand-in', () => {
     await row.before?.();
     const outcome = await send(row.call, row.on?.());
     if (!outcome.ok) throw new Error(`${name} failed with ${describeValue(outcome.failure)}`);
-    if (row.reply) expect(problems(outcome.data, row.reply, 'data')).toEqual([]);
+    if (row.reply) expect(problems(outcome.data, row.reply)).toEqual([]);
     row.then?.(outcome.data, outcome.more);
     if (row.endsSignIn) signedIn = false;
   });
@@ -1284,7 +1288,7 @@ describe('failures the callers tell apart, as the stand-in sends them', () => {
       );
     const wrongCode = String((Number(DEFAULT_FIXED_OTP) + 1) % 1_000_000).padStart(6, '0');
     expect(await send(verify(wrongCode), roadStore)).toEqual({ ok: false, failure: OTP_WRONG_TEXT });
-    expect(problems(await succeed(verify(DEFAULT_FIXED_OTP), roadStore), PROFILE, 'data')).toEqual([]);
+    expect(problems(await succeed(verify(DEFAULT_FIXED_OTP), roadStore), PROFILE)).toEqual([]);
   });
 
   test('a FIN the service does not know completes with no data', async () => {

@@ -1,5 +1,19 @@
 // Health reports, doctors and clinics, the call-back request, and home check-in.
 import { endpointRoutes as e } from './endpoints';
+import {
+  anyReply,
+  callBackReply,
+  callBackStatusReply,
+  carePlanReply,
+  checkInHistoryReply,
+  checkInReply,
+  enrolmentReply,
+  healthQuestionsReply,
+  mismatchAlertReply,
+  nearbyCentresReply,
+  submissionCountReply,
+  temperatureHistoryReply,
+} from './replies';
 import { serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
 import type { CheckInRequest, CheckInSyncRequest } from './types';
 
@@ -23,6 +37,7 @@ export interface HealthQuestion {
 }
 export const getHealthQuestionsService = serviceWithPayload<HealthQuestionsRequest, HealthQuestion[]>(
   e.getHealthQuestions,
+  healthQuestionsReply,
 );
 
 /** A question going back with the report: "Y"/"N" for yes/no types, else the typed text. */
@@ -37,7 +52,10 @@ export interface SubmitTemperatureRequest {
   AnswerList: HealthAnswer[];
   checkPrivacyAck?: boolean;
 }
-export const submitTemperatureService = serviceWithPayload<SubmitTemperatureRequest>(e.submitTemperature);
+export const submitTemperatureService = serviceWithPayload<SubmitTemperatureRequest>(
+  e.submitTemperature,
+  anyReply,
+);
 
 export interface TemperatureHistoryRequest extends UserRequest {
   PageNumber?: number;
@@ -50,26 +68,32 @@ export interface TemperatureRecord {
 export const getTemperatureHistoryService = serviceWithPayload<
   TemperatureHistoryRequest,
   TemperatureRecord[]
->(e.getTemperatureHistory);
+>(e.getTemperatureHistory, temperatureHistoryReply);
 
 /** Number of reports submitted today. */
 export const getTemperatureSubmissionCountService = serviceWithPayload<UserRequest, number>(
   e.getTemperatureSubmissionCount,
+  submissionCountReply,
 );
 
 export const getMedicalEnrollmentDetailsService = serviceWithPayload<
   UserRequest,
   { EnrolledPCP?: number; IsCRF?: unknown }
->(e.getMedicalEnrollmentDetails);
+>(e.getMedicalEnrollmentDetails, enrolmentReply);
 
 export const getNearByMedicalCentreService = serviceWithPayload<UserRequest, Record<string, unknown>>(
   e.getNearByMedicalCentre,
+  nearbyCentresReply,
 );
 
-export const getPCPModuleService = serviceWithPayload<UserRequest, Record<string, unknown>>(e.getPCPModule);
+export const getPCPModuleService = serviceWithPayload<UserRequest, Record<string, unknown>>(
+  e.getPCPModule,
+  carePlanReply,
+);
 
 export const updatePCPAddressMismatchAlertService = serviceWithPayload<UserRequest, { success?: boolean }>(
   e.updatePCPAddressMismatchAlert,
+  mismatchAlertReply,
 );
 
 export interface CallBackRequest {
@@ -88,6 +112,7 @@ export interface CallBackRequest {
 }
 export const submitTTBRequestService = serviceWithPayload<CallBackRequest, { EmergencyNumber?: string }>(
   e.submitTTBRequest,
+  callBackReply,
 );
 
 export interface CallBackStatus {
@@ -97,19 +122,23 @@ export interface CallBackStatus {
   /** "HH:mm". */
   LastSubmissionTime?: string;
 }
-export const getTTBSubmissionService = serviceWithPayload<UserRequest, CallBackStatus>(e.getTTBSubmission);
+export const getTTBSubmissionService = serviceWithPayload<UserRequest, CallBackStatus>(
+  e.getTTBSubmission,
+  callBackStatusReply,
+);
 
 // ---- home check-in
 
 export const checkInService = serviceWithPayload<
   CheckInRequest,
   { Address?: Record<string, unknown> } | null
->(e.checkin);
+>(e.checkin, checkInReply);
 
 /** The callers sort the batch oldest scan first before they send it. */
-export const syncCheckInService = serviceWithPayload<CheckInSyncRequest>(e.synccheckin);
+export const syncCheckInService = serviceWithPayload<CheckInSyncRequest>(e.synccheckin, anyReply);
 
 /** Newest first; the callers read `Date` ("DD-MM-YYYY") and `Time` ("hh:mm a"). */
 export const getUserSafeHomeCheckInHistory = serviceWithoutPayload<Record<string, unknown>[]>(
   e.getcheckinhistory,
+  checkInHistoryReply,
 );

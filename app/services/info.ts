@@ -1,6 +1,23 @@
 // Surveys, notifications, news and stories, quick information, e-learning and FAQ.
 import type { AppThunk } from '../frame/store';
 import { endpointRoutes as e, NEWS_ID_PATH_SEGMENT } from './endpoints';
+import {
+  anyReply,
+  eLearningContentReply,
+  eLearningModulesReply,
+  eLearningQuizReply,
+  faqAnswerReply,
+  faqListReply,
+  newsFaqAnswersReply,
+  newsFaqSectionsReply,
+  newsIdReply,
+  newsItemReply,
+  newsListReply,
+  newsStoryRecord,
+  notificationsReply,
+  surveyListReply,
+  surveyReply,
+} from './replies';
 import { callService, serviceWithPayload } from './serviceFunction';
 import type { FailureCallback, NewsStoryRecord, NotificationRecord, Payload, SuccessCallback } from './types';
 
@@ -26,13 +43,14 @@ export interface SurveyRecord {
 export const getSurveysService = serviceWithPayload<
   UserLanguageRequest,
   { SurveyList?: Record<string, unknown>[] }
->(e.getSurveys);
+>(e.getSurveys, surveyListReply);
 
 export interface SurveyQuestionsRequest extends UserLanguageRequest {
   SurveyId: number | string;
 }
 export const getSurveyQuestionsService = serviceWithPayload<SurveyQuestionsRequest, Record<string, unknown>>(
   e.getSurveyQuestions,
+  surveyReply,
 );
 
 export interface SubmitSurveyAnswersRequest extends UserLanguageRequest {
@@ -41,6 +59,7 @@ export interface SubmitSurveyAnswersRequest extends UserLanguageRequest {
 }
 export const submitSurveyAnswersService = serviceWithPayload<SubmitSurveyAnswersRequest>(
   e.submitSurveyAnswers,
+  anyReply,
 );
 
 // ---- notification
@@ -52,13 +71,18 @@ export interface NotificationsRequest {
 }
 export const getNotificationsService = serviceWithPayload<NotificationsRequest, NotificationRecord[]>(
   e.getNotification,
+  notificationsReply,
 );
 
 /** Completes even when the service answers `msg` 3. */
-export const updateReadStatusService = serviceWithPayload<{ NotificationId: number }>(e.updateReadStatus);
+export const updateReadStatusService = serviceWithPayload<{ NotificationId: number }>(
+  e.updateReadStatus,
+  anyReply,
+);
 
 export const checkNewNotificationService = serviceWithPayload<{ UserId: number }, unknown>(
   e.checkNewNotification,
+  anyReply,
 );
 
 // ---- news and stories
@@ -66,12 +90,12 @@ export const checkNewNotificationService = serviceWithPayload<{ UserId: number }
 export const getNewsAndStoriesService = serviceWithPayload<
   UserLanguageRequest,
   { NewsStoriesList?: NewsStoryRecord[] }
->(e.getNewsAndStories);
+>(e.getNewsAndStories, newsListReply);
 
 export const getNewsAndStoriesMoreService = serviceWithPayload<
   UserLanguageRequest,
   { NewsStoriesList?: NewsStoryRecord[] }
->(e.getNewsAndStoriesMore);
+>(e.getNewsAndStoriesMore, newsListReply);
 
 export interface NewsIdRequest {
   /** A story's title from a "News-" link (already URL-decoded by the caller). */
@@ -89,7 +113,14 @@ export function getNewsAndStoriesIDService(
   onFailure: FailureCallback,
 ): AppThunk {
   const query = { NewStoriesTitle: payload.NewStoriesTitle, method: 'get' as const };
-  return callService(e.getNewsStoriesID, query, onSuccess, onFailure, '/' + NEWS_ID_PATH_SEGMENT);
+  return callService(
+    e.getNewsStoriesID,
+    query,
+    newsIdReply,
+    onSuccess,
+    onFailure,
+    '/' + NEWS_ID_PATH_SEGMENT,
+  );
 }
 
 export interface NewsItemRequest {
@@ -100,6 +131,7 @@ export interface NewsItemRequest {
 }
 export const getNewsAndStoriesItemService = serviceWithPayload<NewsItemRequest, Record<string, unknown>>(
   e.getNewsAndStoriesItem,
+  newsItemReply,
 );
 
 export interface NewsContentRequest extends UserLanguageRequest {
@@ -107,6 +139,7 @@ export interface NewsContentRequest extends UserLanguageRequest {
 }
 export const getNewsStoriesContentService = serviceWithPayload<NewsContentRequest, NewsStoryRecord>(
   e.getNewsStoriesContent,
+  newsStoryRecord,
 );
 
 // ---- quick information and e-learning
@@ -114,13 +147,17 @@ export const getNewsStoriesContentService = serviceWithPayload<NewsContentReques
 export interface FAQListRequest extends UserLanguageRequest {
   QuickInfoId: number | string;
 }
-export const getFAQListService = serviceWithPayload<FAQListRequest, Record<string, unknown>>(e.getFAQList);
+export const getFAQListService = serviceWithPayload<FAQListRequest, Record<string, unknown>>(
+  e.getFAQList,
+  faqListReply,
+);
 
 export interface FAQAnswerRequest extends UserLanguageRequest {
   FAQId: number | string;
 }
 export const getFAQAnswerModuleService = serviceWithPayload<FAQAnswerRequest, Record<string, unknown>>(
   e.getFAQAnswer,
+  faqAnswerReply,
 );
 
 export interface ELearningModuleRequest extends UserLanguageRequest {
@@ -128,6 +165,7 @@ export interface ELearningModuleRequest extends UserLanguageRequest {
 }
 export const getELearningModuleService = serviceWithPayload<ELearningModuleRequest, Record<string, unknown>>(
   e.getELearningModule,
+  eLearningModulesReply,
 );
 
 export interface ELearningContentRequest extends UserLanguageRequest {
@@ -136,7 +174,7 @@ export interface ELearningContentRequest extends UserLanguageRequest {
 export const getELearningContentService = serviceWithPayload<
   ELearningContentRequest,
   Record<string, unknown>
->(e.getELearningContent);
+>(e.getELearningContent, eLearningContentReply);
 
 export interface ELearningQuizRequest {
   UserId: number;
@@ -145,7 +183,7 @@ export interface ELearningQuizRequest {
 export const getELearningQuizService = serviceWithPayload<
   ELearningQuizRequest,
   { SurveyId?: number | string; ELearningModuleId?: number | string }
->(e.getELearningQuiz);
+>(e.getELearningQuiz, eLearningQuizReply);
 
 export interface CompletedModuleRequest extends UserRequest {
   ELearningModuleId: number | string;
@@ -153,21 +191,22 @@ export interface CompletedModuleRequest extends UserRequest {
 }
 export const submitCompletedModuleService = serviceWithPayload<CompletedModuleRequest>(
   e.submitCompletedModule,
+  anyReply,
 );
 
-export const getQuickInfoService = serviceWithPayload<Payload>(e.getQuickInfo);
-export const getELearningSectionService = serviceWithPayload<Payload>(e.getELearningSection);
+export const getQuickInfoService = serviceWithPayload<Payload>(e.getQuickInfo, anyReply);
+export const getELearningSectionService = serviceWithPayload<Payload>(e.getELearningSection, anyReply);
 
 // ---- news-related FAQ
 
 export const getNewsRelatedFAQTitleWithContentService = serviceWithPayload<
   UserLanguageRequest,
   { FAQList?: Record<string, unknown>[] }
->(e.getNewsRelatedFAQTitlesWithContent);
+>(e.getNewsRelatedFAQTitlesWithContent, newsFaqSectionsReply);
 
 export const getNewsRelatedFAQContentService = serviceWithPayload<
   NewsContentRequest,
   Record<string, unknown>
->(e.getNewsRelatedFAQContent);
+>(e.getNewsRelatedFAQContent, newsFaqAnswersReply);
 
-export const getNewsRelatedFAQTitleService = serviceWithPayload<Payload>(e.getNewsRelatedFAQTitles);
+export const getNewsRelatedFAQTitleService = serviceWithPayload<Payload>(e.getNewsRelatedFAQTitles, anyReply);

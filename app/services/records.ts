@@ -1,5 +1,24 @@
 // Test results, infection status, discharge memos, appointments, ART and vaccination records.
+import type * as v from 'valibot';
+
 import { endpointRoutes as e } from './endpoints';
+import {
+  anyReply,
+  artHistoryReply,
+  artInformationReply,
+  artSubmissionReply,
+  dischargeListReply,
+  dischargeTokenReply,
+  infectionStatusReply,
+  swabAppointmentReply,
+  swabReminderReply,
+  swabResultsReply,
+  vaccineAppointmentReply,
+  vaccineRecordReply,
+  type artChoice,
+  type swabAppointmentRecord,
+  type swabResultItem,
+} from './replies';
 import { serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
 import type { Payload } from './types';
 
@@ -11,82 +30,67 @@ interface UserLanguageRequest extends UserRequest {
   LanguageId: string;
 }
 
+export type SwabResultItem = v.InferOutput<typeof swabResultItem>;
+export type SwabResultsReply = v.InferOutput<typeof swabResultsReply>;
+export type InfectionStatusRecord = v.InferOutput<typeof infectionStatusReply>;
+export type DischargeListReply = v.InferOutput<typeof dischargeListReply>;
+export type SwabAppointmentRecord = v.InferOutput<typeof swabAppointmentRecord>;
+export type SwabAppointmentReply = v.InferOutput<typeof swabAppointmentReply>;
+export type SwabReminderReply = v.InferOutput<typeof swabReminderReply>;
+export type VaccineAppointmentReply = v.InferOutput<typeof vaccineAppointmentReply>;
+export type VaccineRecordReply = v.InferOutput<typeof vaccineRecordReply>;
+export type ArtSubmissionReply = v.InferOutput<typeof artSubmissionReply>;
+export type ArtHistoryReply = v.InferOutput<typeof artHistoryReply>;
+export type ArtChoice = v.InferOutput<typeof artChoice>;
+export type ArtInformationReply = v.InferOutput<typeof artInformationReply>;
+
 export interface SwabResultsRequest extends UserRequest {
   DataToRetrieve?: 'BOTH';
   SwabRange?: number;
   SeroRange?: number;
 }
-export interface SwabResultItem {
-  /** "DD-MM-YYYY". */
-  SwabDate: string;
-  ResultType: number;
-}
-export interface SwabResultsReply {
-  SwabResultList?: SwabResultItem[];
-  SeroResultList?: SwabResultItem[];
-  /** False hides the result lists. */
-  DisplayResult?: boolean;
-  isExempted?: string;
-}
 export const getSwabResultsServices = serviceWithPayload<SwabResultsRequest, SwabResultsReply>(
   e.getSwabResults,
+  swabResultsReply,
 );
 
-export interface InfectionStatusRecord {
-  Title?: string;
-  TitleColor?: string;
-  /** Base64 image. */
-  Icon?: string;
-  ARTTitle?: string;
-  GeneratedDate?: string;
-  Message?: string;
-}
 export const getInfectionStatusServices = serviceWithPayload<UserRequest, InfectionStatusRecord>(
   e.getInfectionStatus,
+  infectionStatusReply,
 );
 
-export const getDischargeMemoServices = serviceWithPayload<UserRequest, { DischargeDateList?: string[] }>(
+export const getDischargeMemoServices = serviceWithPayload<UserRequest, DischargeListReply>(
   e.getDischargeList,
+  dischargeListReply,
 );
 
 /** A token of at most one character means there is no memo. */
-export const getDischargeTokenService = serviceWithPayload<UserRequest, string>(e.getDischargeToken);
+export const getDischargeTokenService = serviceWithPayload<UserRequest, string | null | undefined>(
+  e.getDischargeToken,
+  dischargeTokenReply,
+);
 
-export const getDischargeMemoAccreService = serviceWithPayload<Payload>(e.getDischargeMemo);
+export const getDischargeMemoAccreService = serviceWithPayload<Payload>(e.getDischargeMemo, anyReply);
 
-export interface SwabAppointmentRecord {
-  AppointmentDate?: string;
-  AppointmentTime?: string;
-  Location?: string;
-  AttendanceStatus?: string;
-}
-export interface SwabAppointmentReply {
-  NextAppointment?: SwabAppointmentRecord | null;
-  CurrentAppointment?: SwabAppointmentRecord | null;
-  PreviousAppointment?: SwabAppointmentRecord | null;
-}
 export const getSwabTestAppointmentService = serviceWithPayload<UserRequest, SwabAppointmentReply>(
   e.getSwabTestAppointment,
+  swabAppointmentReply,
 );
 
-export interface SwabReminderReply {
-  /** A backslash followed by "n" marks a line break; the caller turns it into one. */
-  Message?: string;
-  DisplayAppt?: boolean;
-}
 export const getSwabTestReminderStatusService = serviceWithPayload<UserRequest, SwabReminderReply>(
   e.getReminderStatus,
+  swabReminderReply,
 );
 
-export const getVaccineAppointmentService = serviceWithPayload<
-  UserLanguageRequest,
-  Record<string, unknown> | null | undefined
->(e.getVaccineAppointment);
+export const getVaccineAppointmentService = serviceWithPayload<UserLanguageRequest, VaccineAppointmentReply>(
+  e.getVaccineAppointment,
+  vaccineAppointmentReply,
+);
 
-export const getVaccineRecordService = serviceWithPayload<
-  UserLanguageRequest,
-  Record<string, unknown> | null | undefined
->(e.getVaccineRecord);
+export const getVaccineRecordService = serviceWithPayload<UserLanguageRequest, VaccineRecordReply>(
+  e.getVaccineRecord,
+  vaccineRecordReply,
+);
 
 export interface ArtSubmissionRequest {
   UserId: number;
@@ -99,22 +103,18 @@ export interface ArtSubmissionRequest {
   checkPrivacyAck?: boolean;
 }
 /** `Status` false: the daily maximum of submissions has been reached. */
-export const insertARTSubmissionService = serviceWithPayload<ArtSubmissionRequest, { Status?: boolean }>(
+export const insertARTSubmissionService = serviceWithPayload<ArtSubmissionRequest, ArtSubmissionReply>(
   e.insertARTSubmission,
+  artSubmissionReply,
 );
 
 /** Sends only `checkPrivacyAck`: the user is known from the request headers. */
 export const getARTSubmissionHistoryService = serviceWithPayload<
   { checkPrivacyAck: boolean },
-  Record<string, unknown>
->(e.getARTSubmissionHistory);
+  ArtHistoryReply
+>(e.getARTSubmissionHistory, artHistoryReply);
 
-export interface ArtChoice {
-  Description: string;
-  Value: string;
-}
-export const getARTSubmissionInformationService = serviceWithoutPayload<{
-  brandList?: ArtChoice[];
-  locationList?: ArtChoice[];
-  isTwoTimesToday?: boolean;
-}>(e.getARTSubmissionInformation);
+export const getARTSubmissionInformationService = serviceWithoutPayload(
+  e.getARTSubmissionInformation,
+  artInformationReply,
+);

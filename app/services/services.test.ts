@@ -7,6 +7,7 @@ import * as services from './index';
 import { noticeTime } from './noticeTime';
 import { settle } from '../../test/mount';
 import { envelope, installTransport, ok, type Transport } from '../../test/transport';
+import { FAILURE_UNKNOWN } from './types';
 
 jest.mock('../frame/navigation', () => ({
   navigate: jest.fn(),
@@ -193,6 +194,7 @@ describe('callbacks', () => {
   });
 
   it('passes what a throwing success callback threw to the failure callback', async () => {
+    transport.respond(() => ok({ Minutes: 1, Seconds: 30 }));
     const thrown = new TypeError('cannot read Minutes');
     const onFailure = jest.fn();
     const result = makeSignedInStore().dispatch(
@@ -236,4 +238,130 @@ describe('page links', () => {
       expect(payload.checkPrivacyAck).toBe(sent === 'true');
     },
   );
+});
+
+describe('checked replies', () => {
+  type Call = (onSuccess: jest.Mock, onFailure: jest.Mock) => AppThunk;
+  const login: Call = (yes, no) =>
+    services.loginService({ FinNumber: 'F1234567N', LanguageId: '11001' }, yes, no);
+  const verify: Call = (yes, no) =>
+    services.verifyService({ UserId: U, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 }, yes, no);
+  const register: Call = (yes, no) =>
+    services.registerService(
+      {
+        FinNumber: 'F1234567N',
+        ContactNo: '81234567',
+        CountryCode: '65',
+        LanguageId: '11001',
+        UserType: 'FW',
+      },
+      yes,
+      no,
+    );
+  const buddies: Call = (yes, no) => services.getBuddyInfoService({ UserId: U }, yes, no);
+  const pageLinks: Call = (yes, no) =>
+    services.getPageLinkService({ LanguageId: 11001, PageId: 45 }, yes, no);
+  const notifications: Call = (yes, no) =>
+    services.getNotificationsService({ UserId: U, PageNumber: 1, Count: 20 }, yes, no);
+  const profile = {
+    UserId: U,
+    IdNumber: 'F1234567N',
+    Name: 'Ravi',
+    ContactNo: '81234567',
+    UserType: 'FW',
+    LanguageId: 11001,
+    DateOfBirth: '1990-02-01T00:00:00',
+    Address: null,
+    Token: 'session-1',
+  };
+
+  async function outcome(call: Call, data: unknown) {
+    transport.respond(() => ok(data));
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    makeSignedInStore().dispatch(call(onSuccess, onFailure));
+    await settle();
+    return { onSuccess, onFailure };
+  }
+
+  it.each<[string, Call, unknown]>([
+    [
+      'a login of an account without its user id',
+      login,
+      { FinLoginResStatus: 1, TempToken: 't', OtpSentContactNo: '6581234567' },
+    ],
+    ['a verification without the sign-in token', verify, { ...profile, Token: undefined }],
+    ['a verification whose user id is neither a number nor a text', verify, { ...profile, UserId: null }],
+    [
+      'a registration accepted without its user id',
+      register,
+      { Status: '1', ContactNo: '81234567', TempToken: 't' },
+    ],
+    ['a cool-down without seconds', (yes, no) => services.getOTPCoolDownService(yes, no), { Minutes: 1 }],
+    [
+      'a buddy without its id',
+      buddies,
+      { BuddyList: [{ Fin: 'GXXXX567X', ContactNumber: '81112222', BuddyNominationId: 3 }], MaxBuddyNum: 2 },
+    ],
+    ['a page link without its address', pageLinks, [{ DisplayText: 'Read the {0}.', LinkText: 'statement' }]],
+    ['a notification without its id', notifications, [{ ReadStatus: 0, Title: 'Hello' }]],
+    ['no masked number', (yes, no) => services.getMaskedFinService(yes, no), null],
+    [
+      'a swab reminder without its message',
+      (yes, no) => services.getSwabTestReminderStatusService({ UserId: U }, yes, no),
+      { DisplayAppt: true },
+    ],
+    [
+      'a text where the check-in history is a list',
+      (yes, no) => services.getUserSafeHomeCheckInHistory(yes, no),
+      'Invalid ACK',
+    ],
+  ])('%s fails with the unknown-error text and never reaches the caller', async (_case, call, data) => {
+    const { onSuccess, onFailure } = await outcome(call, data);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(FAILURE_UNKNOWN);
+  });
+
+  it.each<[string, Call, unknown]>([
+    ['a login without data', login, null],
+    ['a new FIN without a user type', login, { FinLoginResStatus: -1 }],
+    ['a registration without data', register, null],
+    ['a user record without data', (yes, no) => services.getUserInfoService({ UserId: U }, yes, no), null],
+    ['page links while the privacy statement is open', pageLinks, 'Invalid ACK'],
+    ['buddies without data', buddies, null],
+    [
+      'a verification without an identity number or address',
+      verify,
+      { UserId: U, Token: 'session-1', Name: 'Ravi', ContactNo: '81234567' },
+    ],
+    [
+      'no vaccination appointment',
+      (yes, no) => services.getVaccineAppointmentService({ UserId: U, LanguageId: '11001' }, yes, no),
+      null,
+    ],
+  ])('%s reaches the caller as it came: the callers handle it', async (_case, call, data) => {
+    const { onSuccess, onFailure } = await outcome(call, data);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(data);
+  });
+
+  it('passes fields that no schema names through untouched, nested ones and their order included', async () => {
+    const reply = {
+      CountryCode: '65',
+      ...profile,
+      Address: { Floor: 'B1', Type: 'dormitory', Address: '12 JURONG WEST', Latitude: '1.35', SiteId: 7 },
+      MaskedFin: 'FXXXX567N',
+    };
+    const { onSuccess } = await outcome(verify, reply);
+    const [received] = onSuccess.mock.calls[0];
+    expect(received).toEqual(reply);
+    expect(Object.keys(received)).toEqual(Object.keys(reply));
+    expect(Object.keys(received.Address)).toEqual(Object.keys(reply.Address));
+  });
+
+  it('passes extra fields of list items through', async () => {
+    const list = [{ NotificationId: 9, ReadStatus: 0, Title: 'Hello', Colour: 'blue', Tags: ['a'] }];
+    const { onSuccess } = await outcome(notifications, list);
+    expect(onSuccess).toHaveBeenCalledWith(list);
+  });
 });

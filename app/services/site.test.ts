@@ -2,6 +2,7 @@ import { ONEMAP_ORIGIN } from './config';
 import { revGeoCodeService, searchAddressService } from './site';
 import { settle } from '../../test/mount';
 import { installTransport, type Transport } from '../../test/transport';
+import { FAILURE_UNKNOWN } from './types';
 
 let transport: Transport;
 beforeEach(() => {
@@ -46,6 +47,27 @@ describe('national map service', () => {
     run(onFailure);
     await settle();
     expect(onFailure).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    [
+      'reverse geocoding',
+      { GeocodeInfo: [{ BLOCK: 12 }] },
+      (ok: jest.Mock, fail: jest.Mock) => revGeoCodeService(1, 2, 't', ok, fail),
+    ],
+    [
+      'search',
+      { results: [{ ADDRESS: 12 }] },
+      (ok: jest.Mock, fail: jest.Mock) => searchAddressService('x', ok, fail),
+    ],
+  ])('%s: a list whose entries do not fit fails with the unknown-error text', async (_case, data, run) => {
+    transport.respond(() => ({ data }));
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    run(onSuccess, onFailure);
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(FAILURE_UNKNOWN);
   });
 
   it('hands a transport failure to the failure callback as the client error, with no connection check', async () => {

@@ -4,7 +4,8 @@ import type { AppThunk } from '../frame/store';
 import { ONEMAP_ORIGIN } from './config';
 import { endpointRoutes as e, ONEMAP_REVGEOCODE_PATH, ONEMAP_SEARCH_PATH } from './endpoints';
 import { encodeQuery } from './invokeService';
-import { callService, serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
+import { geocodeReply, mapTokenReply, placesReply, searchReply } from './replies';
+import { callService, checkedReply, serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
 import type { FailureCallback, OneMapGeocodeInfo, OneMapSearchResult, PlaceRecord } from './types';
 
 export interface SearchPlacesRequest {
@@ -22,9 +23,10 @@ export function searchDormitoryService(
   onFailure: (failure: unknown, keyword: string) => void,
 ): AppThunk {
   const keyword = payload.Keyword;
-  return callService<PlaceRecord[]>(
+  return callService(
     e.searchPlaces,
     payload,
+    placesReply,
     (places) => onSuccess(places, keyword),
     (failure) => onFailure(failure, keyword),
   );
@@ -36,13 +38,16 @@ export interface SearchNearPlacesRequest {
 }
 export const searchNearDormitoryService = serviceWithPayload<SearchNearPlacesRequest, PlaceRecord[]>(
   e.searchPlaces,
+  placesReply,
 );
 
 /** Sends the empty JSON object; the reply is a JSON text holding `access_token`. */
-export const getOneMapService = serviceWithoutPayload<string>(e.oneMapToken, () => ({}));
+export const getOneMapService = serviceWithoutPayload(e.oneMapToken, mapTokenReply, () => ({}));
 
 // The two plain functions below go straight to the national map service on the
 // shared default client: none of the service's headers, no envelope, no connection check.
+// A reply without its list fails with the empty text; a list that does not fit its
+// schema fails with the unknown-error text, as a service reply would.
 
 function hasList<K extends string>(reply: unknown, key: K): reply is Record<K, unknown[]> {
   return (
@@ -63,7 +68,7 @@ export function revGeoCodeService(
     .then((response) => {
       const reply: unknown = response.data;
       if (hasList(reply, 'GeocodeInfo'))
-        onSuccess(reply.GeocodeInfo as OneMapGeocodeInfo[], latitude, longitude);
+        onSuccess(checkedReply(geocodeReply, reply).GeocodeInfo, latitude, longitude);
       else onFailure('');
     })
     .catch((error: unknown) => onFailure(error));
@@ -79,7 +84,7 @@ export function searchAddressService(
     .get(ONEMAP_ORIGIN + ONEMAP_SEARCH_PATH + '?' + query)
     .then((response) => {
       const reply: unknown = response.data;
-      if (hasList(reply, 'results')) onSuccess(reply.results as OneMapSearchResult[]);
+      if (hasList(reply, 'results')) onSuccess(checkedReply(searchReply, reply).results);
       else onFailure('');
     })
     .catch((error: unknown) => onFailure(error));

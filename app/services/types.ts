@@ -76,39 +76,6 @@ export interface CheckInSyncRequest {
   address: CheckInRequest[];
 }
 
-export interface NotificationRecord {
-  NotificationId: number;
-  /** 0 unread, 1 read. */
-  ReadStatus: number;
-  Title: string;
-  Message: string;
-  Created: string;
-  HyperLink: string;
-  HyperLinkType: string;
-  TemplateId: number | string;
-  /** 0 when the notification has no audio clip. */
-  AudioId: number | string;
-  AudioSize: string;
-}
-
-export interface NewsStoryRecord {
-  Id: number | string;
-  Title: string;
-  PublishDate: string;
-  /** Media ids; the first one is the picture shown. */
-  Media: (string | number)[];
-  /** "picture", "pdf" or "video", compared in lower case. */
-  MediaType: string;
-  Description: string;
-  /** HTML. */
-  Content: string;
-  /** "0" when there is no clip. */
-  AudioId: string;
-  AudioSize: string;
-  URL: string;
-  HasFAQ: boolean | string | number;
-}
-
 export interface PageLogRecord {
   PageId: number;
   UserId: number;
@@ -120,46 +87,14 @@ export interface PageLogRecord {
   checkPrivacyAck?: boolean;
 }
 
-export interface PageLinkRecord {
-  /** A sentence with "{0}" where `LinkText` stands, or a button's caption. */
-  DisplayText: string;
-  LinkText: string;
-  Link: string;
-  /** "BUTTON" shows a button; anything else a sentence with a link. */
-  DisplayType: string;
-}
-
-/** An item of the place-search reply. */
-export interface PlaceRecord {
-  Address: string;
-  BuildingName: string;
-  Blk_HouseNo: string;
-  StreetName: string;
-  PostalCode: string;
-  Latitude: number | string;
-  Longitude: number | string;
-  UnitNo: string;
-  FloorNo: string;
-  SiteId: number | string;
-}
-
-/** An item of the national map service's search results. */
-export interface OneMapSearchResult {
-  ADDRESS: string;
-  BUILDING: string;
-  BLK_NO: string;
-  ROAD_NAME: string;
-  POSTAL: string;
-  LATITUDE: string;
-  LONGITUDE: string;
-}
-
-/** An item of the national map service's reverse-geocoding reply. */
-export interface OneMapGeocodeInfo {
-  BUILDINGNAME: string;
-  BLOCK: string;
-  ROAD: string;
-  POSTALCODE: string;
-}
-
 export type { AddressRecord };
+
+// Records of replies: their form is the reply's schema.
+export type {
+  NewsStoryRecord,
+  NotificationRecord,
+  OneMapGeocodeInfo,
+  OneMapSearchResult,
+  PageLinkRecord,
+  PlaceRecord,
+} from './replies';

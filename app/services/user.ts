@@ -1,23 +1,42 @@
 // Sign-in, registration, OTP, profile, account, privacy statement, tracking tokens, push configuration.
 import { endpointRoutes as e } from './endpoints';
+import {
+  anyReply,
+  loginReply,
+  maskedFinReply,
+  otpCoolDownReply,
+  privacyVersionReply,
+  profileReply,
+  registerReply,
+  trackingTokenReply,
+  userInfoReply,
+  type LoginReply,
+  type PrivacyVersionReply,
+  type RegisterReply,
+  type UserInfoReply,
+  type VerifyReply,
+} from './replies';
 import { serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
+
+export type {
+  LoginReply,
+  NewFinLoginReply,
+  PrivacyVersionReply,
+  RegisterReply,
+  TrackingTokenRecord,
+  UserInfoReply,
+  VerifyReply,
+} from './replies';
 
 export interface LoginRequest {
   /** The 9-character FIN or NRIC as typed, in upper case. */
   FinNumber: string;
   LanguageId: string;
 }
-export interface LoginReply {
-  /** -1: no account for this FIN yet. */
-  FinLoginResStatus?: number;
-  UserId: number;
-  /** Sent as `token` until the OTP is verified. */
-  TempToken: string;
-  OtpSentContactNo: string;
-  UserType: 'FW' | 'FDW' | string;
-  LanguageId: number;
-}
-export const loginService = serviceWithPayload<LoginRequest, LoginReply | null | undefined>(e.loginWithFin);
+export const loginService = serviceWithPayload<LoginRequest, LoginReply | null | undefined>(
+  e.loginWithFin,
+  loginReply,
+);
 
 export interface RegisterRequest {
   FinNumber: string;
@@ -26,15 +45,10 @@ export interface RegisterRequest {
   LanguageId: string;
   UserType: string;
 }
-export interface RegisterReply {
-  /** "1" registered and OTP sent, "2" refused. */
-  Status: string;
-  StatusMsg: string;
-  UserId: number;
-  ContactNo: string;
-  TempToken: string;
-}
-export const registerService = serviceWithPayload<RegisterRequest, RegisterReply>(e.rgsWithMobile);
+export const registerService = serviceWithPayload<RegisterRequest, RegisterReply | null | undefined>(
+  e.rgsWithMobile,
+  registerReply,
+);
 
 export interface VerifyOtpRequest {
   UserId: number;
@@ -44,14 +58,13 @@ export interface VerifyOtpRequest {
   LanguageId: number;
 }
 /** The user's profile record including `Token`, the sign-in token from then on. */
-export type VerifyReply = Record<string, unknown> & { Token?: string; UserId?: number; IdNumber?: string };
-export const verifyService = serviceWithPayload<VerifyOtpRequest, VerifyReply>(e.verifyOtp);
+export const verifyService = serviceWithPayload<VerifyOtpRequest, VerifyReply>(e.verifyOtp, profileReply);
 
 export interface RequestNewOtpRequest {
   UserId: number;
   isFromLogin: boolean;
 }
-export const requestNewOtpService = serviceWithPayload<RequestNewOtpRequest>(e.requestNewOtp);
+export const requestNewOtpService = serviceWithPayload<RequestNewOtpRequest>(e.requestNewOtp, anyReply);
 
 export interface ChangeMobileRequest {
   UserId: number;
@@ -61,7 +74,7 @@ export interface ChangeMobileRequest {
   checkPrivacyAck?: boolean;
 }
 /** True when the OTP went to the new number; false when it belongs to another account. */
-export const changeMobileService = serviceWithPayload<ChangeMobileRequest, unknown>(e.changeMobile);
+export const changeMobileService = serviceWithPayload<ChangeMobileRequest>(e.changeMobile, anyReply);
 
 export interface ChangeMobileVerifyRequest {
   UserId: number;
@@ -74,11 +87,12 @@ export interface ChangeMobileVerifyRequest {
 }
 export const changeMobileVerifyService = serviceWithPayload<ChangeMobileVerifyRequest, VerifyReply>(
   e.changeMobileConfirm,
+  profileReply,
 );
 
 /** A stored profile with changed fields, or the end-of-registration record. */
 export type SaveProfileRequest = Record<string, unknown> & { checkPrivacyAck?: boolean };
-export const saveProfileService = serviceWithPayload<SaveProfileRequest>(e.updateProfile);
+export const saveProfileService = serviceWithPayload<SaveProfileRequest>(e.updateProfile, anyReply);
 
 export interface VerifyDOBRequest {
   UserId: number;
@@ -87,7 +101,7 @@ export interface VerifyDOBRequest {
   LanguageId: string;
   IdNumber: string;
 }
-export const verifyDOBService = serviceWithPayload<VerifyDOBRequest>(e.verifyDOB);
+export const verifyDOBService = serviceWithPayload<VerifyDOBRequest>(e.verifyDOB, anyReply);
 
 export interface ValidateCardNumberRequest {
   FinNumber: string;
@@ -95,8 +109,10 @@ export interface ValidateCardNumberRequest {
   /** "YYYY-MM-DD", only for an IPA holder. */
   DateOfApplication?: string;
 }
-export const validateCardNumberService = serviceWithPayload<ValidateCardNumberRequest, unknown>(
+/** A true value when the card number or date matches, a false value otherwise. */
+export const validateCardNumberService = serviceWithPayload<ValidateCardNumberRequest>(
   e.validateCardNumber,
+  anyReply,
 );
 
 export interface SetMobileTokenRequest {
@@ -105,32 +121,31 @@ export interface SetMobileTokenRequest {
   DeviceId: string;
   Platform: 'android' | 'ios';
 }
-export const setMobileTokenService = serviceWithPayload<SetMobileTokenRequest>(e.setMobileConfig);
+export const setMobileTokenService = serviceWithPayload<SetMobileTokenRequest>(e.setMobileConfig, anyReply);
 
 export interface UserIdRequest {
   UserId: number;
 }
-export const getUserInfoService = serviceWithPayload<UserIdRequest, { UserType?: string } | null | undefined>(
+export const getUserInfoService = serviceWithPayload<UserIdRequest, UserInfoReply>(
   e.getUserInfo,
+  userInfoReply,
 );
 
 /** The user's FIN masked for display. */
-export const getMaskedFinService = serviceWithoutPayload<string>(e.getMaskedFin);
+export const getMaskedFinService = serviceWithoutPayload(e.getMaskedFin, maskedFinReply);
 
 export interface LogoutRequest {
   UserId: number;
   isFromLogin: boolean;
 }
-export const logoutUserService = serviceWithPayload<LogoutRequest>(e.logout);
+export const logoutUserService = serviceWithPayload<LogoutRequest>(e.logout, anyReply);
 
-export const getOTPCoolDownService = serviceWithoutPayload<{ Minutes: number; Seconds: number }>(
-  e.getOTPCoolDown,
-);
+export const getOTPCoolDownService = serviceWithoutPayload(e.getOTPCoolDown, otpCoolDownReply);
 
 /** DELETE without body: the service knows the user from the headers. */
-export const deleteUserAccountService = serviceWithoutPayload(e.deleteAccount);
+export const deleteUserAccountService = serviceWithoutPayload(e.deleteAccount, anyReply);
 
-export const updatePrivacyStatementService = serviceWithoutPayload(e.updatePrivacyStatement);
+export const updatePrivacyStatementService = serviceWithoutPayload(e.updatePrivacyStatement, anyReply);
 
 export interface CheckPrivacyStatementRequest {
   userId: number;
@@ -138,15 +153,10 @@ export interface CheckPrivacyStatementRequest {
 }
 export const checkPrivacyStatementService = serviceWithPayload<
   CheckPrivacyStatementRequest,
-  { LatestPrivacyVersion: number }
->(e.checkPrivacyStatement);
+  PrivacyVersionReply
+>(e.checkPrivacyStatement, privacyVersionReply);
 
-export interface TrackingTokenRecord {
-  Type: 'BluePass' | 'TraceTogether' | string;
-  ReferenceNumber: string;
-  RegisterDate: string;
-}
-export const getUserTrackingToken = serviceWithoutPayload<TrackingTokenRecord[]>(e.getUserPhysicalToken);
+export const getUserTrackingToken = serviceWithoutPayload(e.getUserPhysicalToken, trackingTokenReply);
 
 export interface InsertTrackingTokenRequest {
   ReferenceNumber: string;
@@ -154,4 +164,5 @@ export interface InsertTrackingTokenRequest {
 }
 export const insertUserTrackingToken = serviceWithPayload<InsertTrackingTokenRequest>(
   e.insertUserPhysicalToken,
+  anyReply,
 );

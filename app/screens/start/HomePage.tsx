@@ -163,9 +163,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
         if (Array.isArray(list)) void saveSafeHomeRecords(JSON.stringify(list));
       },
       onSuccess: (list) => {
-        const first = Array.isArray(list)
-          ? (list[0] as { Date?: unknown; Time?: unknown } | undefined)
-          : undefined;
+        const first = Array.isArray(list) ? list[0] : undefined;
         const at = first ? parseCheckInTime(first.Date, first.Time) : null;
         if (at) setLastCheckIn(recordTimeText(at));
       },

@@ -156,6 +156,22 @@ describe('the login reply', () => {
     expect(stackNames()).toEqual(['Login']);
   });
 
+  test('an account reply without its user id says so on the error line and stores nothing', async () => {
+    transport.respond(() =>
+      ok({ FinLoginResStatus: 1, TempToken: 'temp-1', OtpSentContactNo: '6591234567' }),
+    );
+    const { store } = await openLogin();
+    fireEvent.changeText(field(), FIN);
+    fireEvent.press(next());
+    await settle();
+    expect(screen.getByTestId('login.error')).toHaveTextContent(
+      'The application has encountered an unknown error',
+    );
+    expect(store.getState().UserInfo).toMatchObject({ userID: 0, token: '' });
+    expect(await readUserId()).toBeNull();
+    expect(stackNames()).toEqual(['Login']);
+  });
+
   test('a failure text goes on the error line; offline only the border turns red', async () => {
     transport.respond(() => ({ data: { msg: 0, data: 'Account locked' } }));
     await openLogin();

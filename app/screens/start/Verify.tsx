@@ -146,22 +146,24 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
     );
   };
 
-  const signedInUser = (record: ProfileRecord) => ({
+  const signedInUser = (record: ProfileRecord & { UserId: number; Token: string }) => ({
     userID: record.UserId,
     token: record.Token,
-    mobile: record.ContactNo,
-    userName: record.Name,
+    mobile: record.ContactNo ?? '',
+    userName: record.Name ?? '',
     userType: record.UserType,
   });
 
   const onVerified = async (answer: VerifyReply) => {
     // The reply's fields in their forms (a number sent as ContactNo becomes its text), as
     // every later reader of the stored copy gets them.
-    const reply = profileRecordFrom(answer);
-    if (!reply) {
+    const parsed = profileRecordFrom(answer);
+    if (!parsed || parsed.UserId === undefined) {
       onFailure(strings.TXT_CATCH_ERROR);
       return;
     }
+    // The checked reply holds the account's token; the parser gave its id as a number.
+    const reply = { ...parsed, UserId: parsed.UserId, Token: answer.Token };
     const token = reply.Token ?? '';
     if (mode === 'Profile') {
       dispatch(setUserInfo(signedInUser(reply)));
@@ -181,7 +183,7 @@ export function Verify({ navigation, route }: ScreenProps<'Verify'>) {
     dispatch(setUserToken(token));
     const record = profileRecordOf(reply, { rewriteDate: true });
     await saveProfile(JSON.stringify(record));
-    const userId = record.UserId as number;
+    const userId = reply.UserId;
     void registerPush(userId);
     if (mode === 'Login') {
       if (typeof reply.UserType === 'string' && reply.UserType !== '') void saveUserType(reply.UserType);

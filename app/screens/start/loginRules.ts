@@ -1,7 +1,7 @@
 // The three roads a login reply opens, and what each merges into the signed-in user.
 import type { ComeFrom } from '../../frame/routes';
 import type { UserInfoState } from '../../frame/types';
-import type { LoginReply } from '../../services';
+import type { LoginReply, NewFinLoginReply } from '../../services';
 import { getLanguageByID, type BlockName } from '../../strings';
 
 /** First character, "XXXX", then the FIN's sixth to ninth characters. */
@@ -20,9 +20,11 @@ export type LoginRoad =
       language: BlockName;
     };
 
+const isNewFin = (reply: LoginReply): reply is NewFinLoginReply => reply.FinLoginResStatus === -1;
+
 export function loginRoadOf(reply: LoginReply | null | undefined, fin: string): LoginRoad {
-  if (reply === null || reply === undefined || typeof reply !== 'object') return { road: 'noReply' };
-  if (reply.FinLoginResStatus === -1) {
+  if (reply === null || reply === undefined) return { road: 'noReply' };
+  if (isNewFin(reply)) {
     const userType = typeof reply.UserType === 'string' && reply.UserType !== '' ? reply.UserType : null;
     return { road: 'register', userType };
   }

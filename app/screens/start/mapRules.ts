@@ -131,7 +131,7 @@ export function recordFromGeocode(
 }
 
 /** The first 100 places of a reply as records, or null when there are none. */
-export function placesOf(reply: unknown): AddressRecord[] | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  return (reply as PlaceRecord[]).slice(0, MAX_PLACES).map(recordFromPlace);
+export function placesOf(reply: readonly PlaceRecord[] | null | undefined): AddressRecord[] | null {
+  if (!reply || reply.length === 0) return null;
+  return reply.slice(0, MAX_PLACES).map(recordFromPlace);
 }

@@ -1,6 +1,6 @@
 // How a page-link sentence is drawn: the text before the first "{0}", the link, then
 // the text up to the next "{0}" (or the end).
-import type { PageLinkRecord } from '../../services';
+import type { INVALID_ACK, PageLinkRecord } from '../../services';
 
 export interface LinkSentence {
   before: string;
@@ -17,8 +17,7 @@ export function splitDisplayText(record: Pick<PageLinkRecord, 'DisplayText' | 'L
   };
 }
 
-/** The page links of a reply; anything that is not a list (such as "Invalid ACK") gives none. */
-export function pageLinksOf(reply: unknown): PageLinkRecord[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((item): item is PageLinkRecord => typeof item === 'object' && item !== null);
+/** The page links of a reply; "Invalid ACK" gives none. */
+export function pageLinksOf(reply: PageLinkRecord[] | typeof INVALID_ACK): PageLinkRecord[] {
+  return Array.isArray(reply) ? reply : [];
 }

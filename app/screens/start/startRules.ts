@@ -78,7 +78,7 @@ export interface ArticleData {
   media: string[];
   mediaType: string | undefined;
   content: string;
-  audioId: string;
+  audioId: number | string;
   audioSize: string;
   url: string;
   id: number | string;

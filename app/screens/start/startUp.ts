@@ -19,6 +19,7 @@ import {
   getNewsAndStoriesService,
   insertPageLogService,
   type NewsStoryRecord,
+  type PrivacyVersionReply,
 } from '../../services';
 import { PageId } from '../../services/pageIds';
 import {
@@ -108,9 +109,9 @@ async function restoreStoredUser(): Promise<boolean> {
 // ---- privacy-version check
 
 /** The latest version of a check reply as text, or null when the reply holds none. */
-function latestVersionOf(reply: unknown): string | null {
-  const value = (reply as { LatestPrivacyVersion?: unknown } | null | undefined)?.LatestPrivacyVersion;
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
+function latestVersionOf(reply: PrivacyVersionReply): string | null {
+  const value = reply.LatestPrivacyVersion;
+  return typeof value === 'number' || value !== '' ? String(value) : null;
 }
 
 function checkPrivacyVersion(

@@ -1,6 +1,5 @@
 // The OTP screen's modes, its cool-down arithmetic and the stored form of the profile record.
 import { birthDateOf } from '../../common/dates';
-import type { VerifyReply } from '../../services';
 
 export type VerifyMode = 'Login' | 'Register' | 'ChangeMobile' | 'Profile';
 
@@ -32,11 +31,10 @@ export function tick(t: CoolDown): CoolDown {
 }
 
 /** The cool-down of a reply, or null when it holds no whole numbers. */
-export function coolDownOf(reply: unknown): CoolDown | null {
-  const r = reply as { Minutes?: unknown; Seconds?: unknown } | null | undefined;
-  const ok = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-  if (!r || !ok(r.Minutes) || !ok(r.Seconds)) return null;
-  return { minutes: r.Minutes as number, seconds: Math.min(r.Seconds as number, 59) };
+export function coolDownOf(reply: { Minutes: number; Seconds: number }): CoolDown | null {
+  const ok = (n: number) => Number.isInteger(n) && n >= 0;
+  if (!ok(reply.Minutes) || !ok(reply.Seconds)) return null;
+  return { minutes: reply.Minutes, seconds: Math.min(reply.Seconds, 59) };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -56,7 +54,7 @@ export function boxesOf(otp: string): string[] {
 export const spacedNumber = (mobile: string): string => mobile.replace(/(.{4})/g, '$1 ');
 
 /** The name the sign-in credential is stored under. */
-export function credentialNameOf(record: VerifyReply): string {
+export function credentialNameOf(record: { IdNumber?: unknown; UserId?: unknown }): string {
   return typeof record.IdNumber === 'string' && record.IdNumber !== ''
     ? record.IdNumber
     : String(record.UserId ?? '');
@@ -67,7 +65,7 @@ export function credentialNameOf(record: VerifyReply): string {
  * the reply's as "YYYY-MM-DD", else the reply's as received.
  */
 export function profileRecordOf(
-  reply: VerifyReply,
+  reply: { DateOfBirth?: unknown },
   { birthDate, rewriteDate }: { birthDate?: string; rewriteDate: boolean },
 ): Record<string, unknown> {
   const record: Record<string, unknown> = { ...reply, Token: '' };
