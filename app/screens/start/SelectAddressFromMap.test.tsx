@@ -13,7 +13,7 @@ import { setPosition, setPositionError } from '../../../test/fakes/location';
 import { finishRegionChange, lastMapProps, markerIcons, pressMapAt } from '../../../test/fakes/map';
 import type { AddressRecord } from '../../frame/types';
 import { setLanguage } from '../../strings';
-import { DEFAULT_CENTRE } from './mapRules';
+import { DEFAULT_CENTRE } from '../../common/mapRules';
 import { SelectAddressFromMap } from './SelectAddressFromMap';
 
 const place = (i: number) => ({

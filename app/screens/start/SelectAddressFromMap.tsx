@@ -34,7 +34,7 @@ import {
   recordFromSearch,
   regionAround,
   type MapRegion,
-} from './mapRules';
+} from '../../common/mapRules';
 
 /** Tiles of the outside map service; its host is a setting (the search host by default). */
 export const MAP_TILE_URL =

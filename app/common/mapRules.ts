@@ -1,6 +1,7 @@
-// The map picker's arithmetic and the three ways an address record is made.
-import type { AddressRecord } from '../../frame/types';
-import type { OneMapGeocodeInfo, OneMapSearchResult, PlaceRecord } from '../../services';
+// The map screens' arithmetic (region, distance, coordinates) and the three ways an address
+// record is made from a place search, the national map's search and reverse geocoding.
+import type { AddressRecord } from '../frame/types';
+import type { OneMapGeocodeInfo, OneMapSearchResult, PlaceRecord } from '../services';
 
 export interface MapRegion {
   latitude: number;
