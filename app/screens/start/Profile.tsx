@@ -22,12 +22,13 @@ import { pickImage } from '../../platform/imagePicker';
 import {
   deleteUserAccountService,
   getBuddyInfoService,
-  insertPageLogService,
   removeBuddyInfoService,
   saveProfileService,
   type BuddyInfoReply,
   type BuddyRecord,
 } from '../../services';
+import { useServiceAction, useServiceCalls, usePageLog } from '../../services/hooks';
+import { PageId } from '../../services/pageIds';
 import { readProfile, removeAccountValues, saveProfile } from '../../storage';
 import { getLanguageString, strings, useLanguage } from '../../strings';
 import { isUsableProfile, parseProfile, type ProfileRecord } from './accountRules';
@@ -55,6 +56,10 @@ export function buddyCard(list: readonly BuddyRecord[], limit: number, p: number
           : null,
   };
 }
+
+/** Account deletion as a press: it takes no payload. */
+const deleteAccountCall = (_: object, ok: (data: unknown) => void, fail: (failure: unknown) => void) =>
+  deleteUserAccountService(ok, fail);
 
 const BLANK_PROFILE = {
   UserId: 0,
@@ -154,49 +159,29 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
   const [buddyLimit, setBuddyLimit] = useState(1);
   const [pendingScroll, setPendingScroll] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const live = useRef(true);
-  const removing = useRef(false);
-  const deleting = useRef(false);
+  const { call, isMounted } = useServiceCalls();
 
   const fetchBuddies = useCallback(
     (userId: number) => {
-      dispatch(
-        getBuddyInfoService(
-          { UserId: userId },
-          (reply: BuddyInfoReply | null | undefined) => {
-            if (!live.current) return;
-            const list = reply?.BuddyList;
-            if (Array.isArray(list) && list.length > 0) {
-              setBuddies(list);
-              if (typeof reply?.MaxBuddyNum === 'number') setBuddyLimit(reply.MaxBuddyNum);
-            } else {
-              setBuddies([EMPTY_BUDDY]);
-            }
-          },
-          () => {
-            if (live.current) setBuddies([EMPTY_BUDDY]);
-          },
-        ),
-      );
+      call('buddies', (ok, fail) => getBuddyInfoService({ UserId: userId }, ok, fail), {
+        onSuccess: (reply: BuddyInfoReply | null | undefined) => {
+          const list = reply?.BuddyList;
+          if (Array.isArray(list) && list.length > 0) {
+            setBuddies(list);
+            if (typeof reply?.MaxBuddyNum === 'number') setBuddyLimit(reply.MaxBuddyNum);
+          } else {
+            setBuddies([EMPTY_BUDDY]);
+          }
+        },
+        onFailure: () => setBuddies([EMPTY_BUDDY]),
+      });
     },
-    [dispatch],
+    [call],
   );
 
+  usePageLog(PageId.Profile, { checkPrivacyAck: false });
   useEffect(() => {
-    live.current = true;
     UsageTracker.trackScreenView(TrackerScreenNameTable.MyProfile);
-    dispatch(
-      insertPageLogService(
-        { PageId: 4, UserId: user.userID, SubId: 0, DataName: '', checkPrivacyAck: false },
-        () => {},
-        () => {},
-      ),
-    );
-    return () => {
-      live.current = false;
-    };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
@@ -204,7 +189,7 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
       let focused = true;
       setPageStatus(PageStatus.loading);
       void readProfile().then((text) => {
-        if (!focused || !live.current) return;
+        if (!focused || !isMounted()) return;
         const profile = parseProfile(text);
         if (profile) {
           setStored(profile);
@@ -233,7 +218,34 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
         focused = false;
         setPageStatus(PageStatus.loading);
       };
-    }, [dispatch, fetchBuddies]),
+    }, [dispatch, fetchBuddies, isMounted]),
+  );
+
+  const removal = useServiceAction(
+    removeBuddyInfoService,
+    () => fetchBuddies(user.userID),
+    () => {},
+  );
+
+  // The service first: the phone forgets the user only once the account is gone there,
+  // so a refused deletion leaves a working sign-in behind. The wipe runs to its end even
+  // when the screen has gone.
+  const deletion = useServiceAction(
+    deleteAccountCall,
+    () => {
+      void (async () => {
+        await removeAccountValues();
+        await saveProfile(JSON.stringify(BLANK_PROFILE));
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+        dispatch(signOut());
+        setPageStatus(PageStatus.success);
+      })();
+    },
+    (failure) => {
+      if (!isMounted()) return;
+      setPageStatus(PageStatus.success);
+      showAlert(failure);
+    },
   );
 
   const open = (go: () => void) => {
@@ -251,7 +263,7 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
       },
       quality: 0.3,
     });
-    if (picked.kind !== 'picked' || !live.current) return;
+    if (picked.kind !== 'picked' || !isMounted()) return;
     // Never send a profile that could not be read: it would replace the account's profile.
     if (!isUsableProfile(stored)) {
       showAlert('');
@@ -260,44 +272,26 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
     const changed: ProfileRecord = { ...stored, ProfileImage: picked.base64, checkPrivacyAck: true };
     setPageStatus(PageStatus.loading);
     setPhoto(picked.base64);
-    dispatch(
-      saveProfileService(
-        changed,
-        () => {
-          void saveProfile(JSON.stringify(changed)).then(() => {
-            if (!live.current) return;
-            setStored(changed);
-            setPageStatus(PageStatus.success);
-          });
-        },
-        (failure) => {
-          if (!live.current) return;
+    call('photo', (ok, fail) => saveProfileService(changed, ok, fail), {
+      // The stored copy follows the account even when the screen has gone.
+      always: () => {
+        void saveProfile(JSON.stringify(changed)).then(() => {
+          if (!isMounted()) return;
+          setStored(changed);
           setPageStatus(PageStatus.success);
-          showAlert(failure);
-        },
-      ),
-    );
+        });
+      },
+      onFailure: (failure) => {
+        setPageStatus(PageStatus.success);
+        showAlert(failure);
+      },
+    });
   };
 
   const removeBuddy = (p: number, buddy: BuddyRecord) => {
     showAlert(
       `${strings.BUDDY_REMOVE_ALERT}${p + 1}`,
-      () => {
-        if (removing.current) return;
-        removing.current = true;
-        dispatch(
-          removeBuddyInfoService(
-            { UserId: user.userID, BuddyId: buddy.BuddyId, checkPrivacyAck: false },
-            () => {
-              removing.current = false;
-              if (live.current) fetchBuddies(user.userID);
-            },
-            () => {
-              removing.current = false;
-            },
-          ),
-        );
-      },
+      () => removal.run({ UserId: user.userID, BuddyId: buddy.BuddyId, checkPrivacyAck: false }),
       true,
     );
   };
@@ -306,31 +300,7 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
     showAlert(
       strings.DELETE_PROFILE_CONFIRM_MSG,
       () => {
-        if (deleting.current) return;
-        deleting.current = true;
-        setPageStatus(PageStatus.loading);
-        // The service first: the phone forgets the user only once the account is gone there,
-        // so a refused deletion leaves a working sign-in behind.
-        dispatch(
-          deleteUserAccountService(
-            () => {
-              void (async () => {
-                await removeAccountValues();
-                await saveProfile(JSON.stringify(BLANK_PROFILE));
-                deleting.current = false;
-                navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-                dispatch(signOut());
-                if (live.current) setPageStatus(PageStatus.success);
-              })();
-            },
-            (failure) => {
-              deleting.current = false;
-              if (!live.current) return;
-              setPageStatus(PageStatus.success);
-              showAlert(failure);
-            },
-          ),
-        );
+        if (deletion.run({})) setPageStatus(PageStatus.loading);
       },
       true,
     );
