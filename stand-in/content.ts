@@ -547,6 +547,18 @@ export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
 
 export const MEDICAL_CENTRES = [
   {
+    // A regional centre, booked through its operator's app.
+    CentreName: 'Woodlands Regional Medical Centre',
+    MedicalCentreType: 'Regional Medical Centre',
+    AppointedOperator: 'North Care Group',
+    AppointmentBookingNumber: '+65 6100 1001',
+    AppointmentBookingURL: 'https://example.org/pellora/book/woodlands',
+    AppointmentBookingType: 'App',
+    Address: '10 WOODLANDS AVENUE 1 SINGAPORE 739062',
+    OperatingHours: 'Daily 24 hours',
+    Helpline: '+65 6100 1000',
+  },
+  {
     CentreName: 'Kranji Medical Centre',
     MedicalCentreType: 'Medical Centre',
     AppointedOperator: 'North Care Group',

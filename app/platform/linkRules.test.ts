@@ -1,4 +1,4 @@
-import { isAppLink, isOpenableLink } from './linkRules';
+import { isAppLink, isOpenableLink, telLink } from './linkRules';
 
 test.each([
   ['https://example.org/page', true],
@@ -56,5 +56,23 @@ describe("another app's link (the redirect-out screen)", () => {
     [null, false],
   ])('%p may be handed over: %p', (url, allowed) => {
     expect(isAppLink(url)).toBe(allowed);
+  });
+});
+
+describe('a phone number as a "tel:" link', () => {
+  test.each([
+    // as people write it, the blanks of every kind go; "+" and the digits stay
+    ['+65 6100 2000', 'tel:+6561002000'],
+    ['+65\u00a06100\t2000 ', 'tel:+6561002000'],
+    ['6100-2000', 'tel:6100-2000'],
+    ['995', 'tel:995'],
+  ])('%p dials %p, a link that may be opened', (number, link) => {
+    expect(telLink(number)).toBe(link);
+    expect(isOpenableLink(telLink(number))).toBe(true);
+  });
+
+  test('an empty number gives a link that is refused', () => {
+    expect(isOpenableLink(telLink(''))).toBe(false);
+    expect(isOpenableLink(telLink('   '))).toBe(false);
   });
 });

@@ -32,6 +32,14 @@ export function isOpenableLink(url: unknown): url is string {
   return text.length > scheme.length + 1;
 }
 
+/**
+ * The "tel:" link of a phone number as it is written for people ("+65 6100 2000"): the
+ * blanks go, since a link may hold none; "+" and everything else stay.
+ */
+export function telLink(number: string): string {
+  return 'tel:' + number.replace(/\s+/g, '');
+}
+
 /** This app's own link scheme: a link handed out that comes straight back in is no app link. */
 export const APP_SCHEME = 'pellora';
 

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 
 import { isAppLink, isOpenableLink } from './linkRules';
 
-export { isAppLink, isOpenableLink } from './linkRules';
+export { isAppLink, isOpenableLink, telLink } from './linkRules';
 
 /** The link that started the app, or null. */
 export async function getInitialLink(): Promise<string | null> {

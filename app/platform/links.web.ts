@@ -2,11 +2,14 @@
 // (?link=pellora://survey/12), and a link reaching the running app from the window
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
+// Every link handed out is also announced as the window event "pellora:link-out"
+// (detail: the link), since a call or mail link leaves nothing on the page to look at.
 import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
 
-export { isAppLink, isOpenableLink } from './linkRules';
+export { isAppLink, isOpenableLink, telLink } from './linkRules';
 
 export const LINK_EVENT = 'pellora:link';
+export const LINK_OUT_EVENT = 'pellora:link-out';
 const LINK_PARAM = 'link';
 
 let initialTaken = false;
@@ -47,6 +50,14 @@ export function subscribeLinks(callback: (url: string) => void): () => void {
   return () => window.removeEventListener(LINK_EVENT, listener);
 }
 
+function announce(link: string): void {
+  try {
+    window.dispatchEvent(new CustomEvent(LINK_OUT_EVENT, { detail: link }));
+  } catch {
+    // nobody to tell
+  }
+}
+
 export async function openLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url) || typeof window === 'undefined') return false;
   const link = url.trim();
@@ -54,6 +65,7 @@ export async function openLink(url: string): Promise<boolean> {
     if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
     // Mail, call and store links go to the system's handler; the page stays.
     else window.location.assign(link);
+    announce(link);
     return true;
   } catch {
     return false;
@@ -71,6 +83,7 @@ export async function openAppLink(url: string): Promise<boolean> {
   if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
   try {
     window.location.assign(link);
+    announce(link);
     return true;
   } catch {
     return false;

@@ -78,15 +78,15 @@ export const getTemperatureSubmissionCountService = serviceWithPayload<UserReque
 
 export const getMedicalEnrollmentDetailsService = serviceWithPayload<
   UserRequest,
-  { EnrolledPCP?: number; IsCRF?: unknown }
+  { EnrolledPCP?: number | string | null; IsCRF?: unknown }
 >(e.getMedicalEnrollmentDetails, enrolmentReply);
 
-export const getNearByMedicalCentreService = serviceWithPayload<UserRequest, Record<string, unknown>>(
+export const getNearByMedicalCentreService = serviceWithPayload<UserRequest, Record<string, unknown> | null>(
   e.getNearByMedicalCentre,
   nearbyCentresReply,
 );
 
-export const getPCPModuleService = serviceWithPayload<UserRequest, Record<string, unknown>>(
+export const getPCPModuleService = serviceWithPayload<UserRequest, Record<string, unknown> | null>(
   e.getPCPModule,
   carePlanReply,
 );

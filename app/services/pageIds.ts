@@ -12,6 +12,11 @@ export const PageId = {
   Survey: 14,
   About: 15,
   QuickInfoFAQ: 16,
+  /** Find-a-doctor's video-call button. */
+  VideoCallADoctor: 17,
+  /** Taps on a regional medical centre of find-a-doctor or the nearby clinics. */
+  RegionalMedicalCentre: 18,
+  /** Taps on any other medical centre of those pages. */
   FindADoctor: 19,
   SwabTestAppointment: 21,
   VaccineAppointment: 22,

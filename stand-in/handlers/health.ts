@@ -226,7 +226,7 @@ export const healthHandlers = {
       Appstore: 'https://example.org/pellora/app/ios',
       Playstore: 'https://example.org/pellora/app/android',
       Huaweistore: 'https://example.org/pellora/app/huawei',
-      UserCurrentPCP: 'Kranji Medical Centre',
+      UserCurrentPCP: 'West',
       PCPMedicalCentreList: MEDICAL_CENTRES.map((c) => ({
         MedicalCentreType: c.MedicalCentreType,
         CentreName: c.CentreName,

@@ -1,6 +1,6 @@
 import { isAppLink, isOpenableLink, schemeOf } from '../../app/platform/linkRules';
 
-export { isAppLink, isOpenableLink } from '../../app/platform/linkRules';
+export { isAppLink, isOpenableLink, telLink } from '../../app/platform/linkRules';
 
 let initial: string | null = null;
 let canOpen = true;

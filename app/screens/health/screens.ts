@@ -5,4 +5,7 @@ import type { ScreenTable } from '../../frame/screenTypes';
 export const screens: ScreenTable = {
   ReportHealth: () => require('./ReportHealth').ReportHealth,
   ReportHealthHistory: () => require('./ReportHealthHistory').ReportHealthHistory,
+  CallDoctor: () => require('./CallDoctor').CallDoctor,
+  FindADoctor: () => require('./FindADoctor').FindADoctor,
+  NearbyClinic: () => require('./NearbyClinic').NearbyClinic,
 };

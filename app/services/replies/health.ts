@@ -26,9 +26,12 @@ export const temperatureHistoryReply = v.array(
 /** Number of reports submitted today. */
 export const submissionCountReply = v.number();
 
-/** A reply without `EnrolledPCP` shows only the note that content is coming. */
+/**
+ * A reply without `EnrolledPCP` shows only the note that content is coming; 1 comes as a
+ * number or as a text.
+ */
 export const enrolmentReply = v.looseObject({
-  EnrolledPCP: v.optional(v.number()),
+  EnrolledPCP: v.nullish(numberOrText),
   IsCRF: v.optional(v.unknown()),
 });
 
@@ -44,32 +47,37 @@ const centreFields = {
   Helpline: maybeText,
 };
 
-/** An empty record shows the page without centres; a missing list counts as empty. */
-export const carePlanReply = v.looseObject({
-  PCPPlanName: maybeText,
-  AddressMisMatch: v.optional(v.unknown()),
-  VideoCallURL: maybeText,
-  VideoCallURLType: maybeText,
-  VideCallCost: maybeText,
-  AppointmentOperator: maybeText,
-  Appstore: maybeText,
-  Playstore: maybeText,
-  Huaweistore: maybeText,
-  UserCurrentPCP: maybeText,
-  PCPMedicalCentreList: v.nullish(
-    v.array(v.looseObject({ ...centreFields, MedicalAO: maybeText, Cost: maybeText })),
-  ),
-});
+/** An empty record (or none) shows the page without centres; a missing list counts as empty. */
+export const carePlanReply = v.nullable(
+  v.looseObject({
+    PCPPlanName: maybeText,
+    AddressMisMatch: v.optional(v.unknown()),
+    VideoCallURL: maybeText,
+    VideoCallURLType: maybeText,
+    VideCallCost: maybeText,
+    AppointmentOperator: maybeText,
+    Appstore: maybeText,
+    Playstore: maybeText,
+    Huaweistore: maybeText,
+    UserCurrentPCP: maybeText,
+    PCPMedicalCentreList: v.nullish(
+      v.array(v.looseObject({ ...centreFields, MedicalAO: maybeText, Cost: maybeText })),
+    ),
+  }),
+);
 
-export const nearbyCentresReply = v.looseObject({
-  AppointedOperator: maybeText,
-  VideoCallADoctorURL: maybeText,
-  VideoCallADoctorType: maybeText,
-  VideoCallADoctorAppstore: maybeText,
-  VideoCallADoctorPlaystore: maybeText,
-  VideoCallADoctorHuaweistore: maybeText,
-  MedicalCentreList: v.nullish(v.array(v.looseObject({ ...centreFields, AppointedOperator: maybeText }))),
-});
+/** An empty record (or none) shows the page without centres; a missing list counts as empty. */
+export const nearbyCentresReply = v.nullable(
+  v.looseObject({
+    AppointedOperator: maybeText,
+    VideoCallADoctorURL: maybeText,
+    VideoCallADoctorType: maybeText,
+    VideoCallADoctorAppstore: maybeText,
+    VideoCallADoctorPlaystore: maybeText,
+    VideoCallADoctorHuaweistore: maybeText,
+    MedicalCentreList: v.nullish(v.array(v.looseObject({ ...centreFields, AppointedOperator: maybeText }))),
+  }),
+);
 
 /** `success` true: the address-mismatch notice is closed. */
 export const mismatchAlertReply = v.looseObject({ success: v.optional(v.boolean()) });
