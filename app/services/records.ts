@@ -78,14 +78,34 @@ export const getSwabTestReminderStatusService = serviceWithPayload<UserRequest, 
   e.getReminderStatus,
 );
 
+export interface VaccineAppointmentRecord {
+  /** "DD/MM/YYYY"; empty or null when the dose has no date. */
+  Date?: string | null;
+  /** "hh:mm a". */
+  Time?: string | null;
+  Location?: string | null;
+}
+export interface VaccineAppointmentReply {
+  /** Missing, empty and "-" all mean no booking code. */
+  VaccineBookingCode?: string | null;
+  Appointment1?: VaccineAppointmentRecord | null;
+  Appointment2?: VaccineAppointmentRecord | null;
+  /** "0" to "7": how far the two doses have come. */
+  AppointmentStatusRaw?: string | null;
+}
 export const getVaccineAppointmentService = serviceWithPayload<
   UserLanguageRequest,
-  Record<string, unknown> | null | undefined
+  VaccineAppointmentReply | null | undefined
 >(e.getVaccineAppointment);
 
+/**
+ * The vaccination record: status, picture key, validity dates ("YYYY-MM-DD") and up to six
+ * doses as `VaccineBrandN`, `VaccinationCentreN` and `VaccineNDate`; every field may be absent.
+ */
+export type VaccineRecordReply = Partial<Record<string, string | null>>;
 export const getVaccineRecordService = serviceWithPayload<
   UserLanguageRequest,
-  Record<string, unknown> | null | undefined
+  VaccineRecordReply | null | undefined
 >(e.getVaccineRecord);
 
 export interface ArtSubmissionRequest {
