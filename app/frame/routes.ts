@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BuddyRecord } from '../services/account';
+import type { SwabResultsReply } from '../services/records';
 import type { AddressRecord } from './types';
 
 /** Every route of the root stack, in declaration order; `Init` is shown first. */
@@ -200,7 +201,8 @@ export type RootStackParamList = {
   AppointmentsLanding: NoParams;
   CovidStatus: NoParams;
   SwabResults: NoParams;
-  LabResults: NoParams;
+  /** `results`: a results reply to show instead of fetching one. */
+  LabResults: { results?: SwabResultsReply } | undefined;
   SwabTestAppt: NoParams;
   SwabTestApptHistory: NoParams;
   VaccineAppt: NoParams;

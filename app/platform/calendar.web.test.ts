@@ -1,10 +1,10 @@
 // The browser's calendar file: what a calendar app reads from it.
-// The builder's id maker ships as a browser module that Jest does not load; a fixed id does.
-jest.mock('nanoid', () => ({ nanoid: () => 'event-id' }));
-
 import { createEvent } from 'ics';
 
 import { calendarFileWith } from './calendar.web';
+
+// The builder's id maker ships as a browser module that Jest does not load; a fixed id does.
+jest.mock('nanoid', () => ({ nanoid: () => 'event-id' }));
 
 const calendarFile = (event: { title: string; startUtc: string }) => calendarFileWith(createEvent, event);
 

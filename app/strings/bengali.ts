@@ -554,6 +554,8 @@ export const bengali: Record<StringKey, string> = {
     'Pellora-তে আপনার ঠিকানা এখন একটি CRF। সেখানে থাকার সময় আপনার চিকিৎসা নিয়ে প্রশ্ন থাকলে, আপনার নিয়োগকর্তার সাথে যোগাযোগ করুন।',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ক্যালেন্ডারের অনুমতি দেওয়া হয়নি।',
+  CALENDAR_START_UNREADABLE: 'এই অ্যাপয়েন্টমেন্টের এমন কোনো তারিখ ও সময় নেই যা ক্যালেন্ডারে যোগ করা যায়।',
+  RECORDS_INFO_BUTTON: 'আরও তথ্য',
   VIEW_FULL_HISTORY: 'পুরো ইতিহাস দেখুন',
   PAST_SEVEN_DAY_HISTORY: 'গত 7 দিনের ইতিহাস',
   SET_LANGUAGE_TITLE: 'ভাষা বেছে নিন',

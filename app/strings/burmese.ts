@@ -544,6 +544,8 @@ export const burmese: Record<StringKey, string> = {
     'Pellora ရှိ သင်၏ လိပ်စာသည် ယခု CRF ဖြစ်ပါသည်။ ထိုနေရာတွင် နေစဉ် ဆေးကုသမှုနှင့် ပတ်သက်၍ မေးစရာ ရှိပါက သင်၏ အလုပ်ရှင်ကို ဆက်သွယ်ပါ။',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ပြက္ခဒိန် သုံးခွင့်ကို ငြင်းထားပါသည်။',
+  CALENDAR_START_UNREADABLE: 'ဤချိန်းဆိုမှုတွင် ပြက္ခဒိန်ထဲ ထည့်နိုင်သော ရက်စွဲနှင့် အချိန် မရှိပါ။',
+  RECORDS_INFO_BUTTON: 'နောက်ထပ် အချက်အလက်',
   VIEW_FULL_HISTORY: 'မှတ်တမ်း အပြည့်အစုံ ကြည့်ရန်',
   PAST_SEVEN_DAY_HISTORY: 'ပြီးခဲ့သော ၇ ရက် မှတ်တမ်း',
   SET_LANGUAGE_TITLE: 'ဘာသာစကား ရွေးပါ',

@@ -563,6 +563,8 @@ export const english = {
     'Your address in Pellora is now a CRF. If you have questions about your medical care while you stay there, please contact your employer.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Calendar permission denied.',
+  CALENDAR_START_UNREADABLE: 'This appointment has no date and time that can be added to the calendar.',
+  RECORDS_INFO_BUTTON: 'More information',
   VIEW_FULL_HISTORY: 'VIEW FULL HISTORY',
   PAST_SEVEN_DAY_HISTORY: 'Past 7 days history',
   SET_LANGUAGE_TITLE: 'Select language',

@@ -570,6 +570,9 @@ export const indonesian: Record<StringKey, string> = {
     'Alamat Anda di Pellora sekarang adalah CRF. Jika ada pertanyaan tentang perawatan medis Anda selama tinggal di sana, silakan hubungi majikan Anda.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Izin kalender ditolak.',
+  CALENDAR_START_UNREADABLE:
+    'Janji temu ini tidak memiliki tanggal dan waktu yang dapat ditambahkan ke kalender.',
+  RECORDS_INFO_BUTTON: 'Informasi lebih lanjut',
   VIEW_FULL_HISTORY: 'LIHAT SEMUA RIWAYAT',
   PAST_SEVEN_DAY_HISTORY: 'Riwayat 7 hari terakhir',
   SET_LANGUAGE_TITLE: 'Pilih bahasa',

@@ -532,6 +532,8 @@ export const mandarin: Record<StringKey, string> = {
     '您在 Pellora 里的地址现在是社区康复设施 (CRF)。如果您在那里居住期间对医疗护理有任何疑问，请联系您的雇主。',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: '日历权限被拒绝。',
+  CALENDAR_START_UNREADABLE: '此预约没有可添加到日历的日期和时间。',
+  RECORDS_INFO_BUTTON: '更多信息',
   VIEW_FULL_HISTORY: '查看全部记录',
   PAST_SEVEN_DAY_HISTORY: '过去 7 天的记录',
   SET_LANGUAGE_TITLE: '选择语言',

@@ -578,6 +578,8 @@ export const tagalog: Record<StringKey, string> = {
     'Ang tirahan mo sa Pellora ay isa nang CRF. Kung may tanong ka tungkol sa iyong pagpapagamot habang nakatira ka roon, makipag-ugnayan sa iyong employer.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Hindi pinayagan ang paggamit ng kalendaryo.',
+  CALENDAR_START_UNREADABLE: 'Walang petsa at oras ang appointment na ito na maidaragdag sa kalendaryo.',
+  RECORDS_INFO_BUTTON: 'Karagdagang impormasyon',
   VIEW_FULL_HISTORY: 'TINGNAN ANG BUONG KASAYSAYAN',
   PAST_SEVEN_DAY_HISTORY: 'Kasaysayan sa nakaraang 7 araw',
   SET_LANGUAGE_TITLE: 'Pumili ng wika',

@@ -565,6 +565,8 @@ export const tamil: Record<StringKey, string> = {
     'Pellora-வில் உங்கள் முகவரி இப்போது ஒரு CRF. அங்கே தங்கியிருக்கும்போது உங்கள் மருத்துவப் பராமரிப்பு பற்றிக் கேள்விகள் இருந்தால், உங்கள் முதலாளியைத் தொடர்புகொள்ளவும்.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'நாள்காட்டி அனுமதி மறுக்கப்பட்டது.',
+  CALENDAR_START_UNREADABLE: 'இந்த சந்திப்புக்கு நாள்காட்டியில் சேர்க்கக்கூடிய தேதியும் நேரமும் இல்லை.',
+  RECORDS_INFO_BUTTON: 'மேலும் தகவல்',
   VIEW_FULL_HISTORY: 'முழு வரலாற்றைப் பார்',
   PAST_SEVEN_DAY_HISTORY: 'கடந்த 7 நாட்களின் வரலாறு',
   SET_LANGUAGE_TITLE: 'மொழியைத் தேர்ந்தெடுக்கவும்',

@@ -540,6 +540,8 @@ export const thai: Record<StringKey, string> = {
     'ที่อยู่ของคุณใน Pellora ตอนนี้เป็นสถานพักฟื้นชุมชน (CRF) หากคุณมีคำถามเรื่องการรักษาพยาบาลระหว่างที่พักอยู่ที่นั่น กรุณาติดต่อนายจ้างของคุณ',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'ไม่ได้รับอนุญาตให้ใช้ปฏิทิน',
+  CALENDAR_START_UNREADABLE: 'นัดหมายนี้ไม่มีวันที่และเวลาที่เพิ่มลงในปฏิทินได้',
+  RECORDS_INFO_BUTTON: 'ข้อมูลเพิ่มเติม',
   VIEW_FULL_HISTORY: 'ดูประวัติทั้งหมด',
   PAST_SEVEN_DAY_HISTORY: 'ประวัติ 7 วันที่ผ่านมา',
   SET_LANGUAGE_TITLE: 'เลือกภาษา',

@@ -563,6 +563,8 @@ export const vietnamese: Record<StringKey, string> = {
     'Địa chỉ của bạn trong Pellora hiện là một CRF. Nếu có thắc mắc về việc chăm sóc y tế trong thời gian ở đó, vui lòng liên hệ chủ lao động.',
   // Other texts
   PERMISSIONS_CALENDAR_ERROR: 'Quyền truy cập lịch bị từ chối.',
+  CALENDAR_START_UNREADABLE: 'Lịch hẹn này không có ngày và giờ để thêm vào lịch.',
+  RECORDS_INFO_BUTTON: 'Thêm thông tin',
   VIEW_FULL_HISTORY: 'XEM TOÀN BỘ LỊCH SỬ',
   PAST_SEVEN_DAY_HISTORY: 'Lịch sử 7 ngày qua',
   SET_LANGUAGE_TITLE: 'Chọn ngôn ngữ',
