@@ -17,7 +17,9 @@ export const signedIn = (userID = 7) => ({
 export type ReplyTable = Record<string, unknown>;
 
 const isFake = (v: unknown): v is FakeReply =>
-  typeof v === 'object' && v !== null && ('networkError' in v || ('data' in v && 'msg' in ((v as { data: object }).data ?? {})));
+  typeof v === 'object' &&
+  v !== null &&
+  ('networkError' in v || ('data' in v && 'msg' in ((v as { data: object }).data ?? {})));
 
 /** A failure envelope with the service's message. */
 export const failWith = (text: string): FakeReply => ({ data: { msg: 0, data: text } });

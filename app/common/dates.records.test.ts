@@ -55,14 +55,14 @@ describe('day and time texts', () => {
     ['a dose day', showDay('1/2/2027', 'DD/MM/YYYY'), '01 Feb 2027'],
     ['a text that is no day, as it came', showDay('soon', 'YYYY-MM-DD'), 'soon'],
     ['nothing', showDay(undefined, 'YYYY-MM-DD'), ''],
-    ['the twin screens\' day', showDashedDay('2027-03-05'), '05-03-2027'],
+    ["the twin screens' day", showDashedDay('2027-03-05'), '05-03-2027'],
     ['an afternoon time', showTime24As12('14:05'), '02:05pm'],
     ['noon', showTime24As12('12:00'), '12:00pm'],
     ['just after midnight', showTime24As12('00:10'), '12:10am'],
     ['a dose time', showTime12('09:05 am'), '09:05am'],
     ['a dose time in capitals', showTime12('10:30 PM'), '10:30pm'],
     ['a time that is no time', showTime12('-'), '-'],
-    ['the twin screens\' time', showHoursHrs('14:05'), '1405 hrs'],
+    ["the twin screens' time", showHoursHrs('14:05'), '1405 hrs'],
     ['early morning', showHoursHrs('7:05'), '0705 hrs'],
   ])('%s', (_case, shown, expected) => {
     expect(shown).toBe(expected);

@@ -16,7 +16,9 @@ test('the file holds the title and the start in UTC, and nothing of an end, plac
     startUtc: '2027-01-08T01:30:00.000Z',
   });
   const all = lines(text);
-  expect(all).toEqual(expect.arrayContaining(['BEGIN:VCALENDAR', 'BEGIN:VEVENT', 'END:VEVENT', 'END:VCALENDAR']));
+  expect(all).toEqual(
+    expect.arrayContaining(['BEGIN:VCALENDAR', 'BEGIN:VEVENT', 'END:VEVENT', 'END:VCALENDAR']),
+  );
   expect(all).toContain('DTSTART:20270108T013000Z');
   expect(all).toContain('SUMMARY:Swab Test Appointment @ Kranji Swab Centre');
   expect(all.filter((l) => /^(DTEND|DURATION|LOCATION|BEGIN:VALARM)/.test(l))).toEqual([]);

@@ -29,13 +29,17 @@ describe('the certificate page', () => {
     let answer: (v: unknown) => void = () => {};
     transport = serve({ 'dischargememo/getdischargetoken': () => new Promise((r) => (answer = r)) });
     await openRecords({ DischargeMemo_Accre }, 'DischargeMemo_Accre');
-    expect(bodiesOf(transport, 'dischargememo/getdischargetoken')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
+    expect(bodiesOf(transport, 'dischargememo/getdischargetoken')).toEqual([
+      { UserId: 7, checkPrivacyAck: false },
+    ]);
     expect(trackedScreens()).toEqual(['Discharge Memo']);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('dischargeMemoAccre.notAvailable')).toBeNull();
     answer('dm/a&b=c');
     await act(() => settle());
-    expect(screen.getByTestId('dischargeMemoAccre.web').props.accessibilityLabel).toBe(dischargeCertificateUrl('dm/a&b=c'));
+    expect(screen.getByTestId('dischargeMemoAccre.web').props.accessibilityLabel).toBe(
+      dischargeCertificateUrl('dm/a&b=c'),
+    );
     expect(dischargeCertificateUrl('dm/a&b=c')).toMatch(/\/health\?id=dm%2Fa%26b%3Dc$/);
     expect(pageLogs(transport)).toEqual([]);
   });
@@ -55,8 +59,13 @@ describe('the memo list', () => {
       opened.push(navigationRef.getCurrentRoute()?.params);
       await act(async () => navigationRef.goBack());
     }
-    expect(opened).toEqual([{ url: 'dischargememo/get/12-03-2026' }, { url: 'dischargememo/get/01%2F02%2F2026' }]);
-    expect(pdfUrl(dischargeMemoPdfPath('12-03-2026'), '11001')).toMatch(/\/dischargememo\/get\/12-03-2026\?11001$/);
+    expect(opened).toEqual([
+      { url: 'dischargememo/get/12-03-2026' },
+      { url: 'dischargememo/get/01%2F02%2F2026' },
+    ]);
+    expect(pdfUrl(dischargeMemoPdfPath('12-03-2026'), '11001')).toMatch(
+      /\/dischargememo\/get\/12-03-2026\?11001$/,
+    );
     expect(pageLogs(transport)).toEqual([]);
     expect(trackedScreens()).toEqual([]);
   });

@@ -7,11 +7,29 @@ import { setLanguage } from '../../strings';
 import { bodiesOf, calls, failWith, openRecords, pageLogs, serve } from '../../../test/recordsKit';
 import { shownDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
-import { AppointmentsLanding, MedicalLanding, MedicalRecordsLanding, VaccinationRecordsLanding } from './RecordsMenus';
+import {
+  AppointmentsLanding,
+  MedicalLanding,
+  MedicalRecordsLanding,
+  VaccinationRecordsLanding,
+} from './RecordsMenus';
 import { StayHome } from './StayHome';
 
-const SCREENS = { MedicalLanding, AppointmentsLanding, MedicalRecordsLanding, VaccinationRecordsLanding, StayHome };
-const OTHERS = ['ARTLanding', 'SwabTestAppt', 'VaccineAppt', 'CovidStatus', 'DischargeMemo_Accre', 'VaccineRecordDetails'];
+const SCREENS = {
+  MedicalLanding,
+  AppointmentsLanding,
+  MedicalRecordsLanding,
+  VaccinationRecordsLanding,
+  StayHome,
+};
+const OTHERS = [
+  'ARTLanding',
+  'SwabTestAppt',
+  'VaccineAppt',
+  'CovidStatus',
+  'DischargeMemo_Accre',
+  'VaccineRecordDetails',
+];
 
 let transport: Transport;
 afterEach(() => {
@@ -19,7 +37,8 @@ afterEach(() => {
   setLanguage('english');
 });
 
-const tiles = () => screen.getAllByTestId(/^records\.tile\./).map((t) => t.props.testID.slice('records.tile.'.length));
+const tiles = () =>
+  screen.getAllByTestId(/^records\.tile\./).map((t) => t.props.testID.slice('records.tile.'.length));
 
 describe('the hub', () => {
   test('shows its tiles at once, asks for both marks, then logs page 29 without the acknowledgement flag', async () => {
@@ -40,7 +59,13 @@ describe('the hub', () => {
   });
 
   test.each([
-    ['both marks, the exemption first', { isExempted: 'Exempted till 30 Jun' }, { isMissed: true }, 'Exempted till 30 Jun', true],
+    [
+      'both marks, the exemption first',
+      { isExempted: 'Exempted till 30 Jun' },
+      { isMissed: true },
+      'Exempted till 30 Jun',
+      true,
+    ],
     ['an empty exemption and no missed flag', { isExempted: '' }, { isMissed: false }, null, false],
     ['replies without the fields', {}, {}, null, false],
     ['failed calls: no marks, no alert', failWith('down'), failWith('down'), null, false],
@@ -69,16 +94,27 @@ describe('the hub', () => {
 describe('the menus', () => {
   test.each([
     ['AppointmentsLanding', 36, 'Medical Appointments', ['pcrAppointment', 'vaccineAppointment'], false],
-    ['MedicalRecordsLanding', 33, 'Medical Records', ['covidStatus', 'dischargeMemo', 'vaccinationRecords'], true],
+    [
+      'MedicalRecordsLanding',
+      33,
+      'Medical Records',
+      ['covidStatus', 'dischargeMemo', 'vaccinationRecords'],
+      true,
+    ],
     ['VaccinationRecordsLanding', 34, 'Vaccination Records', ['covidVaccination'], true],
-  ] as const)('%s logs page %i, reports "%s" and lists its tiles', async (name, pageId, tracked, shown, foot) => {
-    transport = serve({});
-    await openRecords(SCREENS, name, undefined, { others: OTHERS });
-    expect(tiles()).toEqual(shown);
-    expect(pageLogs(transport)).toEqual([{ PageId: pageId, UserId: 7, SubId: 0, DataName: '', checkPrivacyAck: false }]);
-    expect(trackedScreens()).toEqual([tracked]);
-    expect(screen.queryByTestId('records.disclaimer') !== null).toBe(foot);
-  });
+  ] as const)(
+    '%s logs page %i, reports "%s" and lists its tiles',
+    async (name, pageId, tracked, shown, foot) => {
+      transport = serve({});
+      await openRecords(SCREENS, name, undefined, { others: OTHERS });
+      expect(tiles()).toEqual(shown);
+      expect(pageLogs(transport)).toEqual([
+        { PageId: pageId, UserId: 7, SubId: 0, DataName: '', checkPrivacyAck: false },
+      ]);
+      expect(trackedScreens()).toEqual([tracked]);
+      expect(screen.queryByTestId('records.disclaimer') !== null).toBe(foot);
+    },
+  );
 
   test.each([
     ['pcrAppointment', 'AppointmentsLanding', 'SwabTestAppt'],
@@ -98,7 +134,11 @@ describe('the menus', () => {
   test('the disclaimer dialog opens only from "Learn More" and closes on its close icon', async () => {
     transport = serve({});
     await openRecords(SCREENS, 'MedicalRecordsLanding', undefined, { others: OTHERS });
-    expect(screen.queryByText('If you are unwell, please seek medical attention promptly. Lab results should be interpreted in consultation with your healthcare professionals.')).toBeNull();
+    expect(
+      screen.queryByText(
+        'If you are unwell, please seek medical attention promptly. Lab results should be interpreted in consultation with your healthcare professionals.',
+      ),
+    ).toBeNull();
     fireEvent.press(screen.getByTestId('records.learnMore'));
     await act(() => settle());
     expect(screen.getByText(/If you are unwell, please seek medical attention promptly/)).toBeTruthy();

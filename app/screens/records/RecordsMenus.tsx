@@ -16,7 +16,12 @@ import { RecordsMenu, forEachWorker, textColour, type MenuTile } from './records
 
 const HUB_TILES: readonly MenuTile[] = [
   { key: 'art', icon: 'test-tube', title: 'MEDICAL_TITLE3', route: 'ARTLanding' },
-  { key: 'medicalRecords', icon: 'file-document-outline', title: 'LEFT_SIDE_MENU_LABEL_MEDICAL', route: 'MedicalRecordsLanding' },
+  {
+    key: 'medicalRecords',
+    icon: 'file-document-outline',
+    title: 'LEFT_SIDE_MENU_LABEL_MEDICAL',
+    route: 'MedicalRecordsLanding',
+  },
   { key: 'appointments', icon: 'calendar-clock', title: 'MEDICAL_TITLE2', route: 'AppointmentsLanding' },
 ];
 const APPOINTMENT_TILES: readonly MenuTile[] = [
@@ -26,10 +31,20 @@ const APPOINTMENT_TILES: readonly MenuTile[] = [
 const MEDICAL_RECORD_TILES: readonly MenuTile[] = [
   { key: 'covidStatus', icon: 'virus-outline', title: 'MEDICAL_LAB_RESULT', route: 'CovidStatus' },
   { key: 'dischargeMemo', icon: 'file-certificate-outline', title: 'MEDICAL2', route: 'DischargeMemo_Accre' },
-  { key: 'vaccinationRecords', icon: 'shield-check-outline', title: 'VACCINATION_RECORD_DETAIL_TITLE', route: 'VaccinationRecordsLanding' },
+  {
+    key: 'vaccinationRecords',
+    icon: 'shield-check-outline',
+    title: 'VACCINATION_RECORD_DETAIL_TITLE',
+    route: 'VaccinationRecordsLanding',
+  },
 ];
 const VACCINATION_RECORD_TILES: readonly MenuTile[] = [
-  { key: 'covidVaccination', icon: 'needle', title: 'VACCINATION_DETAIL_TITLE', route: 'VaccineRecordDetails' },
+  {
+    key: 'covidVaccination',
+    icon: 'needle',
+    title: 'VACCINATION_DETAIL_TITLE',
+    route: 'VaccineRecordDetails',
+  },
 ];
 
 /** Reports the screen's fixed name once, when it opens. */
@@ -52,7 +67,11 @@ function Hub({ navigation, userID }: ScreenProps<'MedicalLanding'> & { userID: n
     { UserId: userID, DataToRetrieve: 'BOTH', SwabRange: 0, SeroRange: 2 },
     { when: signedIn, onFailure: none },
   );
-  const history = useService(getARTSubmissionHistoryService, { checkPrivacyAck: false }, { when: signedIn, onFailure: none });
+  const history = useService(
+    getARTSubmissionHistoryService,
+    { checkPrivacyAck: false },
+    { when: signedIn, onFailure: none },
+  );
   usePageLog(PageId.MedicalLanding, { when: signedIn });
 
   const exempted = exemptionText(results.data);

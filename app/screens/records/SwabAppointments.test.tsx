@@ -43,7 +43,10 @@ describe('the current appointment', () => {
   };
 
   test('asks for the reminder, then the appointments, logs page 21 and reports the screen', async () => {
-    await open({ Message: 'Bring your pass.', DisplayAppt: true }, { CurrentAppointment: appt('2027-03-11', '14:05') });
+    await open(
+      { Message: 'Bring your pass.', DisplayAppt: true },
+      { CurrentAppointment: appt('2027-03-11', '14:05') },
+    );
     expect(calls(transport)).toEqual(['swabappointment/getreminderstatus', 'swabappointment/get']);
     expect(bodiesOf(transport, 'swabappointment/get')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
     expect(pageLogs(transport)).toEqual([{ PageId: 21, UserId: 7, SubId: 0, DataName: '' }]);
@@ -56,7 +59,9 @@ describe('the current appointment', () => {
 
   test('a written backslash-n in the reminder breaks the line', async () => {
     await open({ Message: 'Your test is tomorrow.\\nBring your pass.', DisplayAppt: false }, null);
-    expect(screen.getByTestId('swabTestAppt.reminder').props.children).toBe('Your test is tomorrow.\nBring your pass.');
+    expect(screen.getByTestId('swabTestAppt.reminder').props.children).toBe(
+      'Your test is tomorrow.\nBring your pass.',
+    );
   });
 
   test.each([
@@ -116,7 +121,9 @@ describe('the current appointment', () => {
       await press('swabTestAppt.calendar');
       expect(alerts()).toEqual(['Calendar permission denied.']);
       expect(offeredEvents().length > 0).toBe(offered);
-      expect(permissionRequests()).toEqual(platform === 'android' ? [['READ_CALENDAR', 'WRITE_CALENDAR']] : []);
+      expect(permissionRequests()).toEqual(
+        platform === 'android' ? [['READ_CALENDAR', 'WRITE_CALENDAR']] : [],
+      );
     });
 
     test('another failure of the dialog is not told', async () => {
@@ -151,22 +158,28 @@ describe('the history', () => {
     expect(screen.getByTestId('swabTestApptHistory.card.0.time')).toHaveTextContent('02:05pm');
     expect(screen.getByTestId('swabTestApptHistory.card.0.status')).toHaveTextContent('N.A.');
     expect(screen.getByTestId('swabTestApptHistory.card.1.status')).toHaveTextContent('Not Swabbed');
-    expect(pageLogs(transport)).toEqual([{ PageId: 38, UserId: 7, SubId: 0, DataName: '', checkPrivacyAck: false }]);
+    expect(pageLogs(transport)).toEqual([
+      { PageId: 38, UserId: 7, SubId: 0, DataName: '', checkPrivacyAck: false },
+    ]);
     expect(trackedScreens()).toEqual(['PCR Test History']);
   });
 
   test('no appointment at all shows one "No results found" card', async () => {
-    transport = serve({ 'swabappointment/get': { NextAppointment: null, CurrentAppointment: null, PreviousAppointment: null } });
+    transport = serve({
+      'swabappointment/get': { NextAppointment: null, CurrentAppointment: null, PreviousAppointment: null },
+    });
     await openRecords(SCREENS, 'SwabTestApptHistory');
     expect(screen.getByTestId('swabTestApptHistory.none')).toHaveTextContent('No results found');
   });
 
-  test('another signed-in worker never sees the previous one\'s cards: they go before the new request', async () => {
+  test("another signed-in worker never sees the previous one's cards: they go before the new request", async () => {
     let second: (v: unknown) => void = () => {};
     let asked = 0;
     transport = serve({
       'swabappointment/get': () =>
-        ++asked === 1 ? { CurrentAppointment: appt('2027-03-11', '09:30', 'NA') } : new Promise((r) => (second = r)),
+        ++asked === 1
+          ? { CurrentAppointment: appt('2027-03-11', '09:30', 'NA') }
+          : new Promise((r) => (second = r)),
     });
     const { store } = await openRecords(SCREENS, 'SwabTestApptHistory');
     expect(screen.getByText('1st Appointment')).toBeTruthy();
@@ -186,17 +199,20 @@ describe('the twin screens', () => {
   test.each([
     ['NextSwabTestAppt', 'nextSwabTestAppt', 'NextAppointment', 'Next Appointment'],
     ['LastSwabTestAppt', 'lastSwabTestAppt', 'PreviousAppointment', 'Last Appointment'],
-  ] as const)('%s shows its own appointment in the 24-hour form, sends no log', async (name, id, field, heading) => {
-    transport = serve({ 'swabappointment/get': { [field]: appt('2027-03-12', '14:05', 'MISSED') } });
-    await openRecords(SCREENS, name);
-    expect(bodiesOf(transport, 'swabappointment/get')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByTestId(id + '.date')).toHaveTextContent('12-03-2027');
-    expect(screen.getByTestId(id + '.time')).toHaveTextContent('1405 hrs');
-    expect(screen.getByTestId(id + '.attendance')).toHaveTextContent('Missed swab. Must schedule now');
-    expect(pageLogs(transport)).toEqual([]);
-    expect(trackedScreens()).toEqual([]);
-  });
+  ] as const)(
+    '%s shows its own appointment in the 24-hour form, sends no log',
+    async (name, id, field, heading) => {
+      transport = serve({ 'swabappointment/get': { [field]: appt('2027-03-12', '14:05', 'MISSED') } });
+      await openRecords(SCREENS, name);
+      expect(bodiesOf(transport, 'swabappointment/get')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByTestId(id + '.date')).toHaveTextContent('12-03-2027');
+      expect(screen.getByTestId(id + '.time')).toHaveTextContent('1405 hrs');
+      expect(screen.getByTestId(id + '.attendance')).toHaveTextContent('Missed swab. Must schedule now');
+      expect(pageLogs(transport)).toEqual([]);
+      expect(trackedScreens()).toEqual([]);
+    },
+  );
 
   test.each([
     ['today', '2027-03-10', true],

@@ -80,7 +80,10 @@ function Current({ navigation, userID }: ScreenProps<'SwabTestAppt'> & { userID:
     UsageTracker.trackScreenView(TrackerScreenNameTable.SwabTestAppt);
   }, []);
   // A failed reminder says nothing: the screen goes on as if there were none.
-  const reminderLoad = useService(getSwabTestReminderStatusService, payload, { when: signedIn, onFailure: none });
+  const reminderLoad = useService(getSwabTestReminderStatusService, payload, {
+    when: signedIn,
+    onFailure: none,
+  });
   const appointments = useService(getSwabTestAppointmentService, payload, {
     when: signedIn,
     onFailure: (failure) => showAlert(failure),
@@ -88,7 +91,8 @@ function Current({ navigation, userID }: ScreenProps<'SwabTestAppt'> & { userID:
   usePageLog(PageId.SwabTestAppointment, { when: signedIn });
 
   const reminder = readReminder(reminderLoad.data) ?? NO_REMINDER;
-  const reminderFailed = reminderLoad.failure !== undefined || (!reminderLoad.loading && readReminder(reminderLoad.data) === null);
+  const reminderFailed =
+    reminderLoad.failure !== undefined || (!reminderLoad.loading && readReminder(reminderLoad.data) === null);
   const ready = !signedIn || !appointments.loading || reminderFailed;
   const current = swabAppointment(appointments.data?.CurrentAppointment);
   const shown = swabApptDisplay(current, reminder);
@@ -175,7 +179,11 @@ function History({ userID }: ScreenProps<'SwabTestApptHistory'> & { userID: numb
 }
 export const SwabTestApptHistory = forEachWorker(History);
 
-function twin(which: 'NextAppointment' | 'PreviousAppointment', headingKey: 'SWAB_APPT_NEXT' | 'SWAB_APPT_LAST', testID: string) {
+function twin(
+  which: 'NextAppointment' | 'PreviousAppointment',
+  headingKey: 'SWAB_APPT_NEXT' | 'SWAB_APPT_LAST',
+  testID: string,
+) {
   function Twin({ userID }: { userID: number }) {
     useLanguage();
     const signedIn = userID !== 0;
@@ -186,7 +194,8 @@ function twin(which: 'NextAppointment' | 'PreviousAppointment', headingKey: 'SWA
     );
     const appointment = swabAppointment(load.data?.[which]);
     const status = appointment?.AttendanceStatus;
-    const offered = appointment !== null && calendarStillOffered(appointment.AppointmentDate, dayAt(clock.now()));
+    const offered =
+      appointment !== null && calendarStillOffered(appointment.AppointmentDate, dayAt(clock.now()));
 
     return (
       <BasePage pageStatus={signedIn && load.loading ? PageStatus.loading : PageStatus.success}>

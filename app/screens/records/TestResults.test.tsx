@@ -17,7 +17,8 @@ let transport: Transport;
 beforeEach(() => setNow(NOW));
 afterEach(() => transport.restore());
 
-const colourOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean)).color;
+const colourOf = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean)).color;
 const alerts = () => shownDialogs().map((d) => d.message);
 const RESULTS = {
   SwabResultList: [
@@ -87,14 +88,19 @@ describe('CovidStatus', () => {
     expect(screen.queryByText(/The medical record data provided by Ministry of Health/)).toBeNull();
     fireEvent.press(screen.getByTestId('covidStatus.learnMore'));
     await act(() => settle());
-    expect(screen.getAllByText(/is not intended to be a substitute for professional medical advice or diagnosis\./)).toHaveLength(2);
+    expect(
+      screen.getAllByText(
+        /is not intended to be a substitute for professional medical advice or diagnosis\./,
+      ),
+    ).toHaveLength(2);
   });
 
   test('another signed-in worker starts from empty cards and a new request', async () => {
     let statusAnswer: (v: unknown) => void = () => {};
     let n = 0;
     transport = serve({
-      'swabresult/getinfectionstatus': () => (++n === 1 ? { Title: 'First worker' } : new Promise((r) => (statusAnswer = r))),
+      'swabresult/getinfectionstatus': () =>
+        ++n === 1 ? { Title: 'First worker' } : new Promise((r) => (statusAnswer = r)),
       'swabresult/getswabresults': RESULTS,
     });
     const { store } = await openRecords(SCREENS, 'CovidStatus');
@@ -118,17 +124,24 @@ describe('SwabResults', () => {
     [2, 'Positive', textColors.errorRed, textColors.errorRed],
     [3, 'Inconclusive', textColors.grey, textColors.grey],
     [5, 'Pending', appColors.mainBlue, appColors.mainBlue],
-  ])('a latest result of type %i reads %s in its colour, with its advice', async (type, text, colour, tipColour) => {
-    transport = serve({ 'swabresult/getswabresults': { SwabResultList: [{ SwabDate: '01-03-2027', ResultType: type }] } });
-    await openRecords(SCREENS, 'SwabResults');
-    expect(bodiesOf(transport, 'swabresult/getswabresults')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
-    expect(screen.getByText('Test Date: 01-03-2027')).toBeTruthy();
-    expect(screen.getByTestId('swabResults.latest.result')).toHaveTextContent(text);
-    expect(colourOf('swabResults.latest.result')).toBe(colour);
-    expect(colourOf('swabResults.latest.tip')).toBe(tipColour);
-    // A single result has no "Previous Test(s)" heading.
-    expect(screen.queryByTestId('swabResults.previous')).toBeNull();
-  });
+  ])(
+    'a latest result of type %i reads %s in its colour, with its advice',
+    async (type, text, colour, tipColour) => {
+      transport = serve({
+        'swabresult/getswabresults': { SwabResultList: [{ SwabDate: '01-03-2027', ResultType: type }] },
+      });
+      await openRecords(SCREENS, 'SwabResults');
+      expect(bodiesOf(transport, 'swabresult/getswabresults')).toEqual([
+        { UserId: 7, checkPrivacyAck: false },
+      ]);
+      expect(screen.getByText('Test Date: 01-03-2027')).toBeTruthy();
+      expect(screen.getByTestId('swabResults.latest.result')).toHaveTextContent(text);
+      expect(colourOf('swabResults.latest.result')).toBe(colour);
+      expect(colourOf('swabResults.latest.tip')).toBe(tipColour);
+      // A single result has no "Previous Test(s)" heading.
+      expect(screen.queryByTestId('swabResults.previous')).toBeNull();
+    },
+  );
 
   test('later results follow under "Previous Test(s)"; an empty list says so; the flag hides the list', async () => {
     transport = serve({ 'swabresult/getswabresults': RESULTS });
@@ -143,13 +156,21 @@ describe('SwabResults', () => {
 });
 
 describe('LabResults', () => {
-  const STATUS = { Title: 'Recovered', TitleColor: 'Red', Icon: 'iVBOR', GeneratedDate: '09-03-2027', Message: 'Stay well' };
+  const STATUS = {
+    Title: 'Recovered',
+    TitleColor: 'Red',
+    Icon: 'iVBOR',
+    GeneratedDate: '09-03-2027',
+    Message: 'Stay well',
+  };
 
   test('opened by a link: the status first, then the results, each section from the full table', async () => {
     transport = serve({ 'swabresult/getinfectionstatus': STATUS, 'swabresult/getswabresults': RESULTS });
     await openRecords(SCREENS, 'LabResults');
     expect(calls(transport)).toEqual(['swabresult/getinfectionstatus', 'swabresult/getswabresults']);
-    expect(bodiesOf(transport, 'swabresult/getinfectionstatus')).toEqual([{ UserId: 7, checkPrivacyAck: false }]);
+    expect(bodiesOf(transport, 'swabresult/getinfectionstatus')).toEqual([
+      { UserId: 7, checkPrivacyAck: false },
+    ]);
     expect(bodiesOf(transport, 'swabresult/getswabresults')).toEqual([{ UserId: 7 }]);
     expect(screen.getByText('As at  09-03-2027')).toBeTruthy();
     expect(colourOf('labResults.title')).toBe(textColors.errorRed);
@@ -159,7 +180,9 @@ describe('LabResults', () => {
 
   test('opened with results: only the status is asked for, and the given lists show', async () => {
     transport = serve({ 'swabresult/getinfectionstatus': STATUS });
-    await openRecords(SCREENS, 'LabResults', { results: { SwabResultList: [], SeroResultList: [{ SwabDate: '02-02-2027', ResultType: 4 }] } });
+    await openRecords(SCREENS, 'LabResults', {
+      results: { SwabResultList: [], SeroResultList: [{ SwabDate: '02-02-2027', ResultType: 4 }] },
+    });
     expect(calls(transport)).toEqual(['swabresult/getinfectionstatus']);
     expect(screen.getByTestId('labResults.pcr.none')).toHaveTextContent('No results found');
     expect(screen.getByTestId('labResults.sero.0')).toHaveTextContent('02-02-2027Serology Negative');
@@ -168,18 +191,24 @@ describe('LabResults', () => {
   test.each([
     ['the status call', failWith('Status down'), RESULTS, 'Status down', 1],
     ['the results call', STATUS, failWith('Results down'), 'Results down', 2],
-  ])('a failure of %s is told and shown in the sections, not "No results found"', async (_case, status, results, text, sent) => {
-    transport = serve({ 'swabresult/getinfectionstatus': status, 'swabresult/getswabresults': results });
-    await openRecords(SCREENS, 'LabResults');
-    expect(calls(transport)).toHaveLength(sent);
-    expect(alerts()).toEqual([text]);
-    expect(screen.getByTestId('labResults.pcr.failure')).toHaveTextContent(text);
-    expect(screen.getByTestId('labResults.sero.failure')).toHaveTextContent(text);
-    expect(screen.queryByText('No results found')).toBeNull();
-  });
+  ])(
+    'a failure of %s is told and shown in the sections, not "No results found"',
+    async (_case, status, results, text, sent) => {
+      transport = serve({ 'swabresult/getinfectionstatus': status, 'swabresult/getswabresults': results });
+      await openRecords(SCREENS, 'LabResults');
+      expect(calls(transport)).toHaveLength(sent);
+      expect(alerts()).toEqual([text]);
+      expect(screen.getByTestId('labResults.pcr.failure')).toHaveTextContent(text);
+      expect(screen.getByTestId('labResults.sero.failure')).toHaveTextContent(text);
+      expect(screen.queryByText('No results found')).toBeNull();
+    },
+  );
 
   test('a status without a title shows neither the status block nor the fine print', async () => {
-    transport = serve({ 'swabresult/getinfectionstatus': { Title: '' }, 'swabresult/getswabresults': RESULTS });
+    transport = serve({
+      'swabresult/getinfectionstatus': { Title: '' },
+      'swabresult/getswabresults': RESULTS,
+    });
     await openRecords(SCREENS, 'LabResults');
     expect(screen.queryByTestId('labResults.status')).toBeNull();
     expect(screen.queryByText(/is not intended to be a substitute/)).toBeNull();

@@ -34,7 +34,9 @@ import {
 const alertFailure = (failure: unknown) => showAlert(failure);
 
 function statusOf(data: unknown): InfectionStatusRecord | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as InfectionStatusRecord) : null;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as InfectionStatusRecord)
+    : null;
 }
 
 function Covid({ userID }: ScreenProps<'CovidStatus'> & { userID: number }) {
@@ -51,7 +53,11 @@ function Covid({ userID }: ScreenProps<'CovidStatus'> & { userID: number }) {
     { UserId: userID, DataToRetrieve: 'BOTH', SwabRange: 0, SeroRange: 2, checkPrivacyAck: false },
     { when: signedIn, onFailure: alertFailure },
   );
-  const statusLoad = useService(getInfectionStatusServices, { UserId: userID }, { when: signedIn, onFailure: alertFailure });
+  const statusLoad = useService(
+    getInfectionStatusServices,
+    { UserId: userID },
+    { when: signedIn, onFailure: alertFailure },
+  );
 
   const ready = !signedIn || !results.loading || statusLoad.failure !== undefined;
   const status = statusLoad.failure === undefined ? statusOf(statusLoad.data) : null;
@@ -188,7 +194,10 @@ function Swab({ userID }: ScreenProps<'SwabResults'> & { userID: number }) {
               </Text>
               <Text
                 style={{
-                  color: latest.ResultType === 0 ? appColors.black : textColour(latestResultColour(latest.ResultType)),
+                  color:
+                    latest.ResultType === 0
+                      ? appColors.black
+                      : textColour(latestResultColour(latest.ResultType)),
                 }}
                 testID="swabResults.latest.tip"
               >
@@ -217,7 +226,9 @@ export const SwabResults = forEachWorker(Swab);
 
 /** A failure shown in place of results that were never fetched. */
 function failureLine(failure: unknown): string {
-  return typeof failure === 'string' && failure !== '' && failure !== 'expired' ? failure : strings.TXT_CATCH_ERROR;
+  return typeof failure === 'string' && failure !== '' && failure !== 'expired'
+    ? failure
+    : strings.TXT_CATCH_ERROR;
 }
 
 function ResultSection({
@@ -271,10 +282,14 @@ function Lab({ route, userID }: ScreenProps<'LabResults'> & { userID: number }) 
   );
   const statusArrived = !statusLoad.loading && statusLoad.failure === undefined;
   // The results follow the status reply, unless the opener handed them over.
-  const fetched = useService(getSwabResultsServices, { UserId: userID }, {
-    when: signedIn && statusArrived && given === undefined,
-    onFailure: alertFailure,
-  });
+  const fetched = useService(
+    getSwabResultsServices,
+    { UserId: userID },
+    {
+      when: signedIn && statusArrived && given === undefined,
+      onFailure: alertFailure,
+    },
+  );
 
   const ready =
     !signedIn ||
@@ -305,7 +320,9 @@ function Lab({ route, userID }: ScreenProps<'LabResults'> & { userID: number }) 
             <View testID="labResults.status">
               <Text style={recordStyles.grey}>{strings.LAB_DATE + '  ' + (status.GeneratedDate ?? '')}</Text>
               <View style={styles.statusRow}>
-                {icon !== null ? <Image source={{ uri: icon }} style={styles.icon64} accessible={false} alt="" /> : null}
+                {icon !== null ? (
+                  <Image source={{ uri: icon }} style={styles.icon64} accessible={false} alt="" />
+                ) : null}
                 <View style={styles.statusText}>
                   <Text
                     style={[styles.labTitle, { color: textColour(statusTitleColour(status.TitleColor)) }]}
@@ -364,8 +381,19 @@ const styles = StyleSheet.create({
   improvement: { textAlign: 'center', fontSize: 20, marginVertical: 24 },
   noneLarge: { textAlign: 'center', fontSize: 20, marginTop: 40 },
   finePrint: { fontSize: 12, color: textColors.grey, marginTop: 16 },
-  finePrintItalic: { fontSize: 12, color: textColors.grey, fontStyle: 'italic', fontWeight: '300', marginTop: 16 },
-  link: { color: appColors.mainBlue, fontWeight: 'bold', textDecorationLine: 'underline', paddingVertical: 8 },
+  finePrintItalic: {
+    fontSize: 12,
+    color: textColors.grey,
+    fontStyle: 'italic',
+    fontWeight: '300',
+    marginTop: 16,
+  },
+  link: {
+    color: appColors.mainBlue,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    paddingVertical: 8,
+  },
   latestHeading: { fontSize: 15, marginTop: 16 },
   latestResult: { fontSize: 28, fontWeight: 'bold', marginVertical: 6 },
   previousHeading: { fontWeight: 'bold', fontSize: 16, marginTop: 8 },

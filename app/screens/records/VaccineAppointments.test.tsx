@@ -63,14 +63,21 @@ describe('the appointment screen', () => {
   });
 
   test('both doses past: the later one leads, both in grey', async () => {
-    await open('VaccineAppt', { Appointment1: dose('01/01/2027', 'First'), Appointment2: dose('01/02/2027', 'Second') });
+    await open('VaccineAppt', {
+      Appointment1: dose('01/01/2027', 'First'),
+      Appointment2: dose('01/02/2027', 'Second'),
+    });
     expect(screen.getByTestId('vaccineAppt.main.location')).toHaveTextContent('Second');
     expect(colourOf('vaccineAppt.main.location')).toBe(textColors.grey);
     expect(colourOf('vaccineAppt.other.location')).toBe(textColors.grey);
   });
 
   test.each([
-    ['no dates, a code: "MAKE AN APPOINTMENT"', { VaccineBookingCode: 'A B', Appointment1: dose('', 'x'), Appointment2: dose(null, 'y') }, 'MAKE AN APPOINTMENT'],
+    [
+      'no dates, a code: "MAKE AN APPOINTMENT"',
+      { VaccineBookingCode: 'A B', Appointment1: dose('', 'x'), Appointment2: dose(null, 'y') },
+      'MAKE AN APPOINTMENT',
+    ],
     ['doses absent altogether', { VaccineBookingCode: 'A B' }, 'MAKE AN APPOINTMENT'],
     ['a code of "-": no button', { VaccineBookingCode: '-' }, null],
     ['a null reply', null, null],
@@ -99,23 +106,55 @@ describe('the appointment screen', () => {
   });
 
   test('each calendar button offers its own dose, past or not', async () => {
-    await open('VaccineAppt', { Appointment1: dose('01/03/2027', 'Past centre', '09:00 am'), Appointment2: dose('02/04/2027', 'Next centre') });
+    await open('VaccineAppt', {
+      Appointment1: dose('01/03/2027', 'Past centre', '09:00 am'),
+      Appointment2: dose('02/04/2027', 'Next centre'),
+    });
     fireEvent.press(screen.getByTestId('vaccineAppt.main.calendar'));
     await act(() => settle());
     fireEvent.press(screen.getByTestId('vaccineAppt.other.calendar'));
     await act(() => settle());
     expect(offeredEvents()).toEqual([
-      { title: 'Vaccine Appointment @ Next centre', startUtc: calendarStartUtc('02/04/2027', '10:30 am', 'DD/MM/YYYY hh:mm a') },
-      { title: 'Vaccine Appointment @ Past centre', startUtc: calendarStartUtc('01/03/2027', '09:00 am', 'DD/MM/YYYY hh:mm a') },
+      {
+        title: 'Vaccine Appointment @ Next centre',
+        startUtc: calendarStartUtc('02/04/2027', '10:30 am', 'DD/MM/YYYY hh:mm a'),
+      },
+      {
+        title: 'Vaccine Appointment @ Past centre',
+        startUtc: calendarStartUtc('01/03/2027', '09:00 am', 'DD/MM/YYYY hh:mm a'),
+      },
     ]);
   });
 });
 
 describe('the history screen', () => {
   test.each([
-    ['status 5', { Appointment1: dose('01/01/2027', 'a'), Appointment2: dose('01/02/2027', 'b'), AppointmentStatusRaw: '5' }, false, { 2: 'Scheduled', 1: 'Completed' }],
-    ['status 2', { Appointment1: dose('01/01/2027', 'a'), Appointment2: dose('01/02/2027', 'b'), AppointmentStatusRaw: '2' }, false, { 1: 'Scheduled' }],
-    ['no second dose, status 3', { Appointment1: dose('01/01/2027', 'a'), Appointment2: null, AppointmentStatusRaw: '3' }, true, { 1: 'Missed' }],
+    [
+      'status 5',
+      {
+        Appointment1: dose('01/01/2027', 'a'),
+        Appointment2: dose('01/02/2027', 'b'),
+        AppointmentStatusRaw: '5',
+      },
+      false,
+      { 2: 'Scheduled', 1: 'Completed' },
+    ],
+    [
+      'status 2',
+      {
+        Appointment1: dose('01/01/2027', 'a'),
+        Appointment2: dose('01/02/2027', 'b'),
+        AppointmentStatusRaw: '2',
+      },
+      false,
+      { 1: 'Scheduled' },
+    ],
+    [
+      'no second dose, status 3',
+      { Appointment1: dose('01/01/2027', 'a'), Appointment2: null, AppointmentStatusRaw: '3' },
+      true,
+      { 1: 'Missed' },
+    ],
     ['a failed call', failWith('No'), true, {}],
   ])('%s', async (_case, reply, noResults, cards) => {
     await open('VaccineApptDetails', reply);

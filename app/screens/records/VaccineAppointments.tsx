@@ -21,9 +21,24 @@ import { vaccineBookingUrl } from '../../services/urls';
 import { strings, useLanguage } from '../../strings';
 import { addAppointmentToCalendar } from './calendarEvent';
 import { Card, LabelRow, Rule, forEachWorker, recordStyles } from './recordsParts';
-import { bookingCode, orDash, orderDoses, ordinal, vaccineHistoryCards, type ShownDose } from './recordsRules';
+import {
+  bookingCode,
+  orDash,
+  orderDoses,
+  ordinal,
+  vaccineHistoryCards,
+  type ShownDose,
+} from './recordsRules';
 
-function DoseRows({ dose, colour, testID }: { dose: VaccineAppointmentRecord; colour?: string; testID: string }) {
+function DoseRows({
+  dose,
+  colour,
+  testID,
+}: {
+  dose: VaccineAppointmentRecord;
+  colour?: string;
+  testID: string;
+}) {
   const date = orDash(dose.Date);
   const time = orDash(dose.Time);
   return (
@@ -175,4 +190,3 @@ function Details({ userID }: ScreenProps<'VaccineApptDetails'> & { userID: numbe
   );
 }
 export const VaccineApptDetails = forEachWorker(Details);
-

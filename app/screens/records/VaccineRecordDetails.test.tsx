@@ -41,11 +41,14 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => settle());
 };
-const colourOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean)).color;
+const colourOf = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean)).color;
 
 test('asks with the language, reports the screen, logs page 10 on the reply, and shows the record', async () => {
   await open(RECORD);
-  expect(bodiesOf(transport, 'vaccinerecord/get')).toEqual([{ UserId: 7, LanguageId: '11001', checkPrivacyAck: false }]);
+  expect(bodiesOf(transport, 'vaccinerecord/get')).toEqual([
+    { UserId: 7, LanguageId: '11001', checkPrivacyAck: false },
+  ]);
   expect(trackedScreens()).toEqual(['COVID-19 Vaccination']);
   expect(pageLogs(transport)).toEqual([{ PageId: 10, UserId: 7, SubId: 0, DataName: '' }]);
   expect(screen.getByTestId('vaccineRecord.asAt')).toHaveTextContent('As at ' + todayText(NOW));
@@ -57,8 +60,20 @@ test('asks with the language, reports the screen, logs page 10 on the reply, and
 });
 
 test.each([
-  ['"Unvaccinated": the effective date is "-", the expiry stays', { ...RECORD, VaccineStatus: 'Unvaccinated', IconColor: 'RED' }, 'UNVACCINATED', textColors.errorRed, '-'],
-  ['"vaccinated" in small letters', { ...RECORD, VaccineStatus: 'vaccinated' }, '-', textColors.errorRed, '01 Sep 2026'],
+  [
+    '"Unvaccinated": the effective date is "-", the expiry stays',
+    { ...RECORD, VaccineStatus: 'Unvaccinated', IconColor: 'RED' },
+    'UNVACCINATED',
+    textColors.errorRed,
+    '-',
+  ],
+  [
+    '"vaccinated" in small letters',
+    { ...RECORD, VaccineStatus: 'vaccinated' },
+    '-',
+    textColors.errorRed,
+    '01 Sep 2026',
+  ],
   ['no status', { ...RECORD, VaccineStatus: undefined }, '-', textColors.errorRed, '01 Sep 2026'],
 ])('%s', async (_case, reply, status, colour, effective) => {
   await open(reply);

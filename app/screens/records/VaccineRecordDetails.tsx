@@ -19,7 +19,12 @@ import { useService } from '../../services/hooks';
 import { PageId } from '../../services/pageIds';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { forEachWorker, textColour } from './recordsParts';
-import { VACCINE_RECORD_START, applyVaccineRecord, statusPicture, type VaccineRecordState } from './recordsRules';
+import {
+  VACCINE_RECORD_START,
+  applyVaccineRecord,
+  statusPicture,
+  type VaccineRecordState,
+} from './recordsRules';
 
 type Tab = 'RECORD' | 'HISTORY';
 
@@ -46,7 +51,13 @@ function Record({ userID }: ScreenProps<'VaccineRecordDetails'> & { userID: numb
   const log = (pageId: number, withAck: boolean) =>
     store.dispatch(
       insertPageLogService(
-        { PageId: pageId, UserId: userID, SubId: 0, DataName: '', ...(withAck && { checkPrivacyAck: false }) },
+        {
+          PageId: pageId,
+          UserId: userID,
+          SubId: 0,
+          DataName: '',
+          ...(withAck && { checkPrivacyAck: false }),
+        },
         none,
         none,
       ),
@@ -94,7 +105,8 @@ function Record({ userID }: ScreenProps<'VaccineRecordDetails'> & { userID: numb
         {(['RECORD', 'HISTORY'] as const).map((name) => {
           const selected = tab === name;
           const colour = selected ? appColors.mainBlue : appColors.black;
-          const label = name === 'RECORD' ? strings.VACCINATION_DETAIL_TITLE.toUpperCase() : strings.TAB_BAR_HISTORY;
+          const label =
+            name === 'RECORD' ? strings.VACCINATION_DETAIL_TITLE.toUpperCase() : strings.TAB_BAR_HISTORY;
           return (
             <PlatformTouchable
               key={name}
@@ -115,7 +127,11 @@ function Record({ userID }: ScreenProps<'VaccineRecordDetails'> & { userID: numb
           );
         })}
       </View>
-      <ScrollView style={styles.area} contentContainerStyle={styles.areaContent} testID="vaccineRecord.content">
+      <ScrollView
+        style={styles.area}
+        contentContainerStyle={styles.areaContent}
+        testID="vaccineRecord.content"
+      >
         {tab === 'RECORD' ? (
           <View testID="vaccineRecord.record">
             <PageTitle text={strings.LABEL_COVID19_VACCINATION_RECORD + ':'} finText={maskedFin} />
@@ -134,7 +150,10 @@ function Record({ userID }: ScreenProps<'VaccineRecordDetails'> & { userID: numb
               ) : null}
               <Text style={styles.line}>
                 <Text style={styles.bold}>{strings.VACCINATION_STATUS + ': '}</Text>
-                <Text style={[styles.bold, { color: textColour(record.statusColour) }]} testID="vaccineRecord.status">
+                <Text
+                  style={[styles.bold, { color: textColour(record.statusColour) }]}
+                  testID="vaccineRecord.status"
+                >
                   {record.statusText.toUpperCase()}
                 </Text>
               </Text>

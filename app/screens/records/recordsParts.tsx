@@ -82,7 +82,10 @@ export function LabelRow({
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label + separator}</Text>
-      <Text style={[styles.rowValue, colour ? { color: textColour(colour) } : null, valueStyle]} testID={testID}>
+      <Text
+        style={[styles.rowValue, colour ? { color: textColour(colour) } : null, valueStyle]}
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -254,7 +257,13 @@ const styles = StyleSheet.create({
   rowValue: { fontSize: 15, color: appColors.black, flexShrink: 1 },
   rule: { height: 1, backgroundColor: appColors.greyColor, marginVertical: 8 },
   dialog: { backgroundColor: appColors.white },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8, paddingTop: 8 },
+  dialogHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 24,
+    paddingRight: 8,
+    paddingTop: 8,
+  },
   dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: appColors.black },
   dialogText: { fontSize: 15, marginBottom: 12, color: appColors.black },
   tile: {

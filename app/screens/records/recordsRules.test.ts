@@ -81,7 +81,11 @@ describe('PCR appointments', () => {
   });
 
   test.each([
-    ['all three', { NextAppointment: {}, CurrentAppointment: {}, PreviousAppointment: {} }, ['3rd', '2nd', '1st']],
+    [
+      'all three',
+      { NextAppointment: {}, CurrentAppointment: {}, PreviousAppointment: {} },
+      ['3rd', '2nd', '1st'],
+    ],
     ['no next', { NextAppointment: null, CurrentAppointment: {}, PreviousAppointment: {} }, ['2nd', '1st']],
     ['only the previous', { PreviousAppointment: {} }, ['1st']],
     ['none', { NextAppointment: null, CurrentAppointment: null, PreviousAppointment: null }, []],
@@ -127,17 +131,89 @@ describe('vaccination appointments', () => {
 
   const dose = (Date: string | null, Location = Date ?? 'none') => ({ Date, Time: '10:00 am', Location });
   // Today is 10/03/2027.
-  test.each<[string, VaccineAppointmentReply | null, string | null, boolean | null, string | null, boolean | null]>([
-    ['both ahead', { Appointment1: dose('12/03/2027'), Appointment2: dose('02/04/2027') }, '12/03/2027', false, '02/04/2027', false],
-    ['the first due today', { Appointment1: dose('10/03/2027'), Appointment2: dose('02/04/2027') }, '10/03/2027', false, '02/04/2027', false],
-    ['the first past, the second ahead', { Appointment1: dose('01/03/2027'), Appointment2: dose('02/04/2027') }, '02/04/2027', false, '01/03/2027', true],
-    ['the first past, the second due today', { Appointment1: dose('01/03/2027'), Appointment2: dose('10/03/2027') }, '10/03/2027', false, '01/03/2027', true],
-    ['both past', { Appointment1: dose('01/01/2027'), Appointment2: dose('01/02/2027') }, '01/02/2027', true, '01/01/2027', true],
-    ['given in the other order', { Appointment1: dose('01/02/2027'), Appointment2: dose('01/01/2027') }, '01/02/2027', true, '01/01/2027', true],
-    ['the same future day: the second dose first', { Appointment1: dose('20/03/2027', 'one'), Appointment2: dose('20/03/2027', 'two') }, 'two', false, 'one', false],
-    ['only the second dated', { Appointment1: dose(''), Appointment2: dose('02/04/2027') }, '02/04/2027', false, null, null],
-    ['only the first, past', { Appointment1: dose('01/03/2027'), Appointment2: dose(null) }, '01/03/2027', true, null, null],
-    ['the second dose null', { Appointment1: dose('12/03/2027'), Appointment2: null }, '12/03/2027', false, null, null],
+  test.each<
+    [string, VaccineAppointmentReply | null, string | null, boolean | null, string | null, boolean | null]
+  >([
+    [
+      'both ahead',
+      { Appointment1: dose('12/03/2027'), Appointment2: dose('02/04/2027') },
+      '12/03/2027',
+      false,
+      '02/04/2027',
+      false,
+    ],
+    [
+      'the first due today',
+      { Appointment1: dose('10/03/2027'), Appointment2: dose('02/04/2027') },
+      '10/03/2027',
+      false,
+      '02/04/2027',
+      false,
+    ],
+    [
+      'the first past, the second ahead',
+      { Appointment1: dose('01/03/2027'), Appointment2: dose('02/04/2027') },
+      '02/04/2027',
+      false,
+      '01/03/2027',
+      true,
+    ],
+    [
+      'the first past, the second due today',
+      { Appointment1: dose('01/03/2027'), Appointment2: dose('10/03/2027') },
+      '10/03/2027',
+      false,
+      '01/03/2027',
+      true,
+    ],
+    [
+      'both past',
+      { Appointment1: dose('01/01/2027'), Appointment2: dose('01/02/2027') },
+      '01/02/2027',
+      true,
+      '01/01/2027',
+      true,
+    ],
+    [
+      'given in the other order',
+      { Appointment1: dose('01/02/2027'), Appointment2: dose('01/01/2027') },
+      '01/02/2027',
+      true,
+      '01/01/2027',
+      true,
+    ],
+    [
+      'the same future day: the second dose first',
+      { Appointment1: dose('20/03/2027', 'one'), Appointment2: dose('20/03/2027', 'two') },
+      'two',
+      false,
+      'one',
+      false,
+    ],
+    [
+      'only the second dated',
+      { Appointment1: dose(''), Appointment2: dose('02/04/2027') },
+      '02/04/2027',
+      false,
+      null,
+      null,
+    ],
+    [
+      'only the first, past',
+      { Appointment1: dose('01/03/2027'), Appointment2: dose(null) },
+      '01/03/2027',
+      true,
+      null,
+      null,
+    ],
+    [
+      'the second dose null',
+      { Appointment1: dose('12/03/2027'), Appointment2: null },
+      '12/03/2027',
+      false,
+      null,
+      null,
+    ],
     ['both doses absent', { VaccineBookingCode: 'X' }, null, null, null, null],
     ['neither dated', { Appointment1: dose(''), Appointment2: dose(null) }, null, null, null, null],
     ['a null reply', null, null, null, null, null],
@@ -148,10 +224,25 @@ describe('vaccination appointments', () => {
   });
 
   test.each<[string, VaccineAppointmentReply | null, boolean, string[]]>([
-    ['status 5', { Appointment1: dose('1'), Appointment2: dose('2'), AppointmentStatusRaw: '5' }, false, ['2 SCHEDULED', '1 QUICKINFO_COMPLETED']],
-    ['status 2', { Appointment1: dose('1'), Appointment2: dose('2'), AppointmentStatusRaw: '2' }, false, ['1 SCHEDULED']],
+    [
+      'status 5',
+      { Appointment1: dose('1'), Appointment2: dose('2'), AppointmentStatusRaw: '5' },
+      false,
+      ['2 SCHEDULED', '1 QUICKINFO_COMPLETED'],
+    ],
+    [
+      'status 2',
+      { Appointment1: dose('1'), Appointment2: dose('2'), AppointmentStatusRaw: '2' },
+      false,
+      ['1 SCHEDULED'],
+    ],
     ['status 0', { Appointment1: dose('1'), Appointment2: dose('2'), AppointmentStatusRaw: '0' }, true, []],
-    ['no second dose, status 3', { Appointment1: dose('1'), Appointment2: null, AppointmentStatusRaw: '3' }, true, ['1 MISSED']],
+    [
+      'no second dose, status 3',
+      { Appointment1: dose('1'), Appointment2: null, AppointmentStatusRaw: '3' },
+      true,
+      ['1 MISSED'],
+    ],
     ['a null reply', null, true, []],
   ])('the history with %s', (_case, reply, noResults, cards) => {
     const shown = vaccineHistoryCards(reply);

@@ -17,7 +17,8 @@ import type {
 } from '../../services/records';
 import type { StringKey } from '../../strings';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 // --- PCR appointments ---
@@ -34,7 +35,9 @@ export const SwabAttendanceTable: Readonly<Record<string, StringKey>> = {
 
 /** The text key of an attendance code, or null for any other value (shown as the empty text). */
 export function swabAttendanceKey(code: unknown): StringKey | null {
-  return typeof code === 'string' && Object.hasOwn(SwabAttendanceTable, code) ? SwabAttendanceTable[code] : null;
+  return typeof code === 'string' && Object.hasOwn(SwabAttendanceTable, code)
+    ? SwabAttendanceTable[code]
+    : null;
 }
 
 /** An appointment record of a reply, or null when it is missing or no record. */
@@ -153,7 +156,9 @@ export function orderDoses(
   if (!isObject(reply)) return { main: null, other: null };
   const dated = [doseRecord(reply.Appointment1), doseRecord(reply.Appointment2)]
     .map((dose) => ({ dose, day: dose ? readDay(dose.Date, 'DD/MM/YYYY') : null }))
-    .filter((d): d is { dose: VaccineAppointmentRecord; day: CalendarDay } => d.dose !== null && d.day !== null);
+    .filter(
+      (d): d is { dose: VaccineAppointmentRecord; day: CalendarDay } => d.dose !== null && d.day !== null,
+    );
   if (dated.length === 0) return { main: null, other: null };
   let earlier = dated[0];
   let later = dated.length > 1 ? dated[1] : null;
@@ -187,8 +192,10 @@ export function vaccineHistoryCards(reply: VaccineAppointmentReply | null | unde
   const second = doseRecord(reply.Appointment2);
   const [firstStatus, secondStatus] = doseStatuses(reply.AppointmentStatusRaw);
   const doses: { number: 1 | 2; dose: VaccineAppointmentRecord; status: DoseStatusKey }[] = [];
-  if (second && secondStatus !== 'VACCINE_STATUS_0') doses.push({ number: 2, dose: second, status: secondStatus });
-  if (first && firstStatus !== 'VACCINE_STATUS_0') doses.push({ number: 1, dose: first, status: firstStatus });
+  if (second && secondStatus !== 'VACCINE_STATUS_0')
+    doses.push({ number: 2, dose: second, status: secondStatus });
+  if (first && firstStatus !== 'VACCINE_STATUS_0')
+    doses.push({ number: 1, dose: first, status: firstStatus });
   return { noResults: !(first && second && reply.AppointmentStatusRaw !== '0'), doses };
 }
 
@@ -209,7 +216,10 @@ const RESULT_KEYS: readonly StringKey[] = [
 
 export function resultKey(resultType: unknown, table: ResultTable): StringKey {
   const known = table === 'short' ? 4 : RESULT_KEYS.length;
-  return typeof resultType === 'number' && Number.isInteger(resultType) && resultType >= 0 && resultType < known
+  return typeof resultType === 'number' &&
+    Number.isInteger(resultType) &&
+    resultType >= 0 &&
+    resultType < known
     ? RESULT_KEYS[resultType]
     : 'SWAB_PENDING';
 }
@@ -263,7 +273,10 @@ export function resultList(list: unknown): SwabResultItem[] {
 }
 
 /** The PCR list and whether it may show (`DisplayResult` false hides it; absent shows it). */
-export function pcrResults(reply: SwabResultsReply | null | undefined): { list: SwabResultItem[]; shown: boolean } {
+export function pcrResults(reply: SwabResultsReply | null | undefined): {
+  list: SwabResultItem[];
+  shown: boolean;
+} {
   if (!isObject(reply)) return { list: [], shown: true };
   return {
     list: resultList(reply.SwabResultList),
@@ -273,7 +286,11 @@ export function pcrResults(reply: SwabResultsReply | null | undefined): { list: 
 
 /** Whether `CovidStatus`' status card has content. */
 export function statusCardShown(status: InfectionStatusRecord | null | undefined): boolean {
-  return isObject(status) && ((status.Title !== null && status.Title !== undefined) || (status.ARTTitle !== null && status.ARTTitle !== undefined));
+  return (
+    isObject(status) &&
+    ((status.Title !== null && status.Title !== undefined) ||
+      (status.ARTTitle !== null && status.ARTTitle !== undefined))
+  );
 }
 
 /** A base64 PNG from the service as a picture address; null when there is none. */
