@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../common/alerts';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { dayAt, showDashedDay, showDay, showHoursHrs, showTime24As12 } from '../../common/dates';
-import { AppButton, BodyText, PageTitle, TitleText } from '../../common/formComponents';
+import { BodyText, PageTitle, TitleText } from '../../common/formComponents';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppSelector } from '../../frame/store';
@@ -18,7 +18,7 @@ import { useService, usePageLog } from '../../services/hooks';
 import { PageId } from '../../services/pageIds';
 import { strings, useLanguage } from '../../strings';
 import { addAppointmentToCalendar } from './calendarEvent';
-import { Card, LabelRow, Rule, forEachWorker, recordStyles } from './recordsParts';
+import { Card, LabelRow, RecordButton, Rule, forEachWorker, recordStyles } from './recordsParts';
 import {
   NO_REMINDER,
   calendarStillOffered,
@@ -116,17 +116,15 @@ function Current({ navigation, userID }: ScreenProps<'SwabTestAppt'> & { userID:
             <Card title={strings.APPOINTMENT_DETAILS} testID="swabTestAppt.card">
               <AppointmentRows appointment={current} testID="swabTestAppt.card" />
             </Card>
-            <AppButton
-              style={recordStyles.button}
-              title={strings.VACCINATION_ADD_EVENT_CALENDAR}
+            <RecordButton
+                            title={strings.VACCINATION_ADD_EVENT_CALENDAR}
               onPress={() => offerToCalendar(current)}
               testID="swabTestAppt.calendar"
             />
           </>
         ) : null}
-        <AppButton
-          style={recordStyles.button}
-          title={strings.LABEL_VIEW_HISTORY}
+        <RecordButton
+                    title={strings.LABEL_VIEW_HISTORY}
           onPress={() => navigation.navigate('SwabTestApptHistory')}
           testID="swabTestAppt.history"
         />
@@ -237,9 +235,8 @@ function twin(
               {offered ? (
                 <>
                   <Rule />
-                  <AppButton
-                    style={recordStyles.button}
-                    title={strings.SWAB_ADD_CALENDAR}
+                  <RecordButton
+                                        title={strings.SWAB_ADD_CALENDAR}
                     onPress={() => offerToCalendar(appointment)}
                     testID={testID + '.calendar'}
                   />

@@ -8,7 +8,7 @@ import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { dayAt, showDay, showTime12 } from '../../common/dates';
-import { AppButton, PageTitle } from '../../common/formComponents';
+import { PageTitle } from '../../common/formComponents';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppSelector } from '../../frame/store';
@@ -20,7 +20,7 @@ import { PageId } from '../../services/pageIds';
 import { vaccineBookingUrl } from '../../services/urls';
 import { strings, useLanguage } from '../../strings';
 import { addAppointmentToCalendar } from './calendarEvent';
-import { Card, LabelRow, Rule, forEachWorker, recordStyles } from './recordsParts';
+import { Card, LabelRow, RecordButton, Rule, forEachWorker, recordStyles } from './recordsParts';
 import {
   bookingCode,
   orDash,
@@ -70,9 +70,8 @@ function DoseRows({
 
 function CalendarButton({ shown, testID }: { shown: ShownDose; testID: string }) {
   return (
-    <AppButton
-      style={recordStyles.button}
-      title={strings.VACCINATION_ADD_EVENT_CALENDAR}
+    <RecordButton
+            title={strings.VACCINATION_ADD_EVENT_CALENDAR}
       onPress={() =>
         void addAppointmentToCalendar(strings.MEDICAL4, shown.dose.Location, {
           date: shown.dose.Date,
@@ -136,9 +135,8 @@ function Appointments({ navigation, userID }: ScreenProps<'VaccineAppt'> & { use
           </>
         ) : null}
         {code !== null ? (
-          <AppButton
-            style={recordStyles.button}
-            title={main ? strings.CHANGE_AN_APPT : strings.MAKE_AN_APPT}
+          <RecordButton
+                        title={main ? strings.CHANGE_AN_APPT : strings.MAKE_AN_APPT}
             onPress={() => navigation.navigate('RedirectOut', { url: vaccineBookingUrl(code) })}
             testID="vaccineAppt.booking"
           />

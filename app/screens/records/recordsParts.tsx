@@ -6,7 +6,7 @@ import { Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { BasePage } from '../../common/BasePage';
 import { appColors, textColors } from '../../common/appColors';
-import { AppIcon, PageTitle } from '../../common/formComponents';
+import { AppButton, AppIcon, PageTitle, type AppButtonProps } from '../../common/formComponents';
 import { PlatformTouchable } from '../../common/PlatformTouchable';
 import type { RouteName } from '../../frame/routes';
 import { useAppSelector } from '../../frame/store';
@@ -90,6 +90,11 @@ export function LabelRow({
       </Text>
     </View>
   );
+}
+
+/** The app's button in the main blue, on which its white label can be read. */
+export function RecordButton(props: AppButtonProps) {
+  return <AppButton color={appColors.mainBlue} {...props} style={[styles.button, props.style]} />;
 }
 
 export function Rule() {
@@ -243,6 +248,7 @@ export const recordStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  button: { marginTop: 16 },
   card: {
     backgroundColor: appColors.white,
     borderRadius: 8,
