@@ -4,8 +4,9 @@
 import type { NotificationRecord } from '../app/services/types';
 import type { StandInSettings } from './config';
 import { PLACES } from './content';
-import { DAY_MS, dmy, ymd } from './dates';
+import { DAY_MS, dmy } from './dates';
 import type { Account, StandInState, WorkerRecords, WorkPass } from './model';
+import { applyVariant } from './recordVariants';
 
 /** The demo identities (all FINs carry a correct check letter). */
 export const DEMO = {
@@ -234,73 +235,28 @@ function seedFw(now: number, latestPrivacy: number): Account {
   a.surveyAnswers = { '307': [{ QuestionId: 71, Answer: 'Good' }] };
   a.pcpAddressMismatch = true;
   const r = a.records;
+  // Results of every type: PCR 0 to 3, serology 4 to 6.
   r.swabResults = [
-    { SwabDate: dmy(now - 14 * DAY_MS), ResultType: 1 },
-    { SwabDate: dmy(now - 28 * DAY_MS), ResultType: 1 },
+    { SwabDate: dmy(now - 2 * DAY_MS), ResultType: 0 },
+    { SwabDate: dmy(now - 9 * DAY_MS), ResultType: 1 },
+    { SwabDate: dmy(now - 16 * DAY_MS), ResultType: 3 },
+    { SwabDate: dmy(now - 20 * DAY_MS), ResultType: 2 },
   ];
-  r.seroResults = [{ SwabDate: dmy(now - 60 * DAY_MS), ResultType: 4 }];
-  r.infection = {
-    Title: 'Not Infected',
-    TitleColor: 'green',
-    ARTTitle: 'ART Negative',
-    GeneratedDate: dmy(now),
-    Message: 'You have no active infection on record.',
-  };
-  r.swabAppointments = {
-    NextAppointment: {
-      AppointmentDate: ymd(now + 7 * DAY_MS),
-      AppointmentTime: '09:30',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: '',
-    },
-    CurrentAppointment: {
-      AppointmentDate: ymd(now + 1 * DAY_MS),
-      AppointmentTime: '14:00',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: 'NA',
-    },
-    PreviousAppointment: {
-      AppointmentDate: ymd(now - 14 * DAY_MS),
-      AppointmentTime: '10:00',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: 'ATTENDED',
-    },
-  };
+  r.seroResults = [
+    { SwabDate: dmy(now - 60 * DAY_MS), ResultType: 4 },
+    { SwabDate: dmy(now - 90 * DAY_MS), ResultType: 6 },
+    { SwabDate: dmy(now - 150 * DAY_MS), ResultType: 5 },
+  ];
+  applyVariant(r, 'infection', 'green', now, pass.fin);
+  applyVariant(r, 'swabAppointments', 'upcoming', now, pass.fin);
   r.swabReminder = {
     Message: 'Your next swab test is tomorrow.\\nPlease bring your work pass.',
     DisplayAppt: true,
   };
-  r.vaccineAppointment = {
-    VaccineBookingCode: 'VB7K2M9Q',
-    Appointment1: {
-      Date: dmy(now - 200 * DAY_MS, '/'),
-      Time: '10:00 am',
-      Location: 'Kranji Vaccination Centre',
-    },
-    Appointment2: {
-      Date: dmy(now - 179 * DAY_MS, '/'),
-      Time: '10:30 am',
-      Location: 'Kranji Vaccination Centre',
-    },
-    AppointmentStatusRaw: '4',
-  };
-  r.vaccineRecord = {
-    VaccineStatus: 'Vaccinated',
-    IconColor: 'GREEN',
-    VaccineEffectiveDate: ymd(now - 165 * DAY_MS),
-    VaccineExpiryDate: ymd(now + 200 * DAY_MS),
-    FinNumber: pass.fin,
-    VaccineBrand1: 'Vaccine A',
-    VaccinationCentre1: 'Kranji Vaccination Centre',
-    Vaccine1Date: ymd(now - 200 * DAY_MS),
-    VaccineBrand2: 'Vaccine A',
-    VaccinationCentre2: 'Kranji Vaccination Centre',
-    Vaccine2Date: ymd(now - 179 * DAY_MS),
-    VaccineBrand3: 'Vaccine B',
-    VaccinationCentre3: 'Overseas Vaccination',
-    Vaccine3Date: ymd(now - 30 * DAY_MS),
-  };
-  r.dischargeDates = [dmy(now - 120 * DAY_MS)];
+  applyVariant(r, 'vaccineAppointment', 'firstDone', now, pass.fin);
+  applyVariant(r, 'vaccineRecord', 'vaccinated', now, pass.fin);
+  // Newest first; each date has its own memo.
+  r.dischargeDates = [dmy(now - 120 * DAY_MS), dmy(now - 300 * DAY_MS)];
   r.dischargeToken = 'dm-' + pass.fin.toLowerCase() + '-0001';
   r.artAppointment = dmy(now + 2 * DAY_MS);
   r.dormType = 'D';
@@ -321,6 +277,8 @@ function seedFdw(now: number, latestPrivacy: number): Account {
     Address: placeAddress(4, '07', '88'),
   });
   a.healthReports = [{ at: now - DAY_MS, Temperature: '36.7', AnswerList: [] }];
+  applyVariant(a.records, 'infection', 'red', now, pass.fin);
+  applyVariant(a.records, 'vaccineRecord', 'unvaccinated', now, pass.fin);
   a.notifications = [
     notification(now, 0.5, {
       Title: 'Rest day reminder',
@@ -342,6 +300,8 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
     Address: placeAddress(1, '02', '05'),
   });
   a.healthReports = [{ at: now - 4 * DAY_MS, Temperature: '36.9', AnswerList: [] }];
+  applyVariant(a.records, 'infection', 'black', now, pass.fin);
+  applyVariant(a.records, 'vaccineRecord', 'recovered', now, pass.fin);
   return a;
 }
 

@@ -558,6 +558,8 @@ export const bengali: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'ক্যামেরার অনুমতি দেওয়া হয়নি। স্ক্যান করতে সেটিংসে ক্যামেরা ব্যবহারের অনুমতি দিন, তারপর এই পাতাটি আবার খুলুন।',
   CAMERA_UNAVAILABLE: 'ক্যামেরা চালু করা যায়নি।',
+  CALENDAR_START_UNREADABLE: 'এই অ্যাপয়েন্টমেন্টের এমন কোনো তারিখ ও সময় নেই যা ক্যালেন্ডারে যোগ করা যায়।',
+  RECORDS_INFO_BUTTON: 'আরও তথ্য',
   VIEW_FULL_HISTORY: 'পুরো ইতিহাস দেখুন',
   PAST_SEVEN_DAY_HISTORY: 'গত 7 দিনের ইতিহাস',
   SET_LANGUAGE_TITLE: 'ভাষা বেছে নিন',

@@ -567,6 +567,8 @@ export const english = {
   CAMERA_PERMISSION_DENIED:
     'Camera permission denied. To scan, allow the camera in your settings, then open this page again.',
   CAMERA_UNAVAILABLE: 'The camera could not be started.',
+  CALENDAR_START_UNREADABLE: 'This appointment has no date and time that can be added to the calendar.',
+  RECORDS_INFO_BUTTON: 'More information',
   VIEW_FULL_HISTORY: 'VIEW FULL HISTORY',
   PAST_SEVEN_DAY_HISTORY: 'Past 7 days history',
   SET_LANGUAGE_TITLE: 'Select language',

@@ -574,6 +574,9 @@ export const indonesian: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Izin kamera ditolak. Untuk memindai, izinkan kamera di pengaturan, lalu buka halaman ini lagi.',
   CAMERA_UNAVAILABLE: 'Kamera tidak dapat dinyalakan.',
+  CALENDAR_START_UNREADABLE:
+    'Janji temu ini tidak memiliki tanggal dan waktu yang dapat ditambahkan ke kalender.',
+  RECORDS_INFO_BUTTON: 'Informasi lebih lanjut',
   VIEW_FULL_HISTORY: 'LIHAT SEMUA RIWAYAT',
   PAST_SEVEN_DAY_HISTORY: 'Riwayat 7 hari terakhir',
   SET_LANGUAGE_TITLE: 'Pilih bahasa',

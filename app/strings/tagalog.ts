@@ -582,6 +582,8 @@ export const tagalog: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Hindi pinayagan ang paggamit ng camera. Para makapag-scan, payagan ang camera sa settings, saka buksan muli ang pahinang ito.',
   CAMERA_UNAVAILABLE: 'Hindi mabuksan ang camera.',
+  CALENDAR_START_UNREADABLE: 'Walang petsa at oras ang appointment na ito na maidaragdag sa kalendaryo.',
+  RECORDS_INFO_BUTTON: 'Karagdagang impormasyon',
   VIEW_FULL_HISTORY: 'TINGNAN ANG BUONG KASAYSAYAN',
   PAST_SEVEN_DAY_HISTORY: 'Kasaysayan sa nakaraang 7 araw',
   SET_LANGUAGE_TITLE: 'Pumili ng wika',

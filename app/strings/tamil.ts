@@ -569,6 +569,8 @@ export const tamil: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'கேமரா அனுமதி மறுக்கப்பட்டது. ஸ்கேன் செய்ய, அமைப்புகளில் கேமராவை அனுமதித்து, பின்னர் இந்தப் பக்கத்தை மீண்டும் திறக்கவும்.',
   CAMERA_UNAVAILABLE: 'கேமராவைத் தொடங்க முடியவில்லை.',
+  CALENDAR_START_UNREADABLE: 'இந்த சந்திப்புக்கு நாள்காட்டியில் சேர்க்கக்கூடிய தேதியும் நேரமும் இல்லை.',
+  RECORDS_INFO_BUTTON: 'மேலும் தகவல்',
   VIEW_FULL_HISTORY: 'முழு வரலாற்றைப் பார்',
   PAST_SEVEN_DAY_HISTORY: 'கடந்த 7 நாட்களின் வரலாறு',
   SET_LANGUAGE_TITLE: 'மொழியைத் தேர்ந்தெடுக்கவும்',

@@ -567,6 +567,8 @@ export const vietnamese: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Quyền truy cập máy ảnh bị từ chối. Để quét, hãy cho phép máy ảnh trong phần cài đặt, rồi mở lại trang này.',
   CAMERA_UNAVAILABLE: 'Không thể khởi động máy ảnh.',
+  CALENDAR_START_UNREADABLE: 'Lịch hẹn này không có ngày và giờ để thêm vào lịch.',
+  RECORDS_INFO_BUTTON: 'Thêm thông tin',
   VIEW_FULL_HISTORY: 'XEM TOÀN BỘ LỊCH SỬ',
   PAST_SEVEN_DAY_HISTORY: 'Lịch sử 7 ngày qua',
   SET_LANGUAGE_TITLE: 'Chọn ngôn ngữ',

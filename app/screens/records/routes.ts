@@ -1,6 +1,7 @@
 // The records area's routes: the COVID-19 records hub, ART submission and its histories,
 // test results and status, appointments, vaccination records and discharge memos.
 import type { AreaParamList, AreaRoutes } from '../../frame/areaRoutes';
+import type { SwabResultsReply } from '../../services/records';
 
 export const recordsRouteNames = [
   'MedicalLanding',
@@ -50,7 +51,8 @@ export type RecordsParamList = AreaParamList<
     AppointmentsLanding: NoParams;
     CovidStatus: NoParams;
     SwabResults: NoParams;
-    LabResults: NoParams;
+    /** `results`: a results reply to show instead of fetching one. */
+    LabResults: { results?: SwabResultsReply } | undefined;
     SwabTestAppt: NoParams;
     SwabTestApptHistory: NoParams;
     VaccineAppt: NoParams;

@@ -35,12 +35,13 @@ export const dischargeListReply = v.looseObject({ DischargeDateList: v.nullish(v
 /** A token of at most one character, or none, means there is no memo. */
 export const dischargeTokenReply = v.nullish(v.string());
 
+/** Each field may be missing; the screens show what is there. */
 export const swabAppointmentRecord = v.looseObject({
   /** "YYYY-MM-DD". */
-  AppointmentDate: v.string(),
+  AppointmentDate: maybeText,
   /** "HH:mm". */
-  AppointmentTime: v.string(),
-  Location: v.string(),
+  AppointmentTime: maybeText,
+  Location: maybeText,
   /** May be empty or absent. */
   AttendanceStatus: maybeText,
 });
@@ -61,7 +62,7 @@ export const swabReminderReply = v.looseObject({
   DisplayAppt: v.optional(v.boolean()),
 });
 
-const vaccineDose = v.looseObject({
+export const vaccineDose = v.looseObject({
   /** "DD/MM/YYYY"; empty or null without a date. */
   Date: maybeText,
   /** "hh:mm a". */
@@ -115,17 +116,19 @@ export const vaccineRecordReply = v.nullish(
 export const artSubmissionReply = v.looseObject({ Status: v.boolean() });
 
 export const artHistoryReply = v.looseObject({
-  /** Latest first. */
-  historyList: v.array(
-    v.looseObject({
-      /** "DD-MM-YYYY". */
-      Date: v.string(),
-      Time: v.string(),
-      /** "Positive", "Negative" or "Invalid"; any other text shows as "-". */
-      Result: v.string(),
-      isSupervised: v.optional(v.boolean()),
-      isFromExternal: v.optional(v.boolean()),
-    }),
+  /** Latest first; missing means no results (the records hub reads only the marks). */
+  historyList: v.nullish(
+    v.array(
+      v.looseObject({
+        /** "DD-MM-YYYY". */
+        Date: v.string(),
+        Time: v.string(),
+        /** "Positive", "Negative" or "Invalid"; any other text shows as "-". */
+        Result: v.string(),
+        isSupervised: v.optional(v.boolean()),
+        isFromExternal: v.optional(v.boolean()),
+      }),
+    ),
   ),
   /** "DD-MM-YYYY"; "-" or null without an appointment. */
   artAppointment: maybeText,
