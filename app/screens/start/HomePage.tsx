@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { appColors, textColors } from '../../common/appColors';
-import { uploadCheckInQueue } from '../../common/checkInQueue';
+import { saveCheckInHistory, uploadCheckInQueue } from '../../common/checkInQueue';
 import { AppIcon } from '../../common/formComponents';
 import { PlatformTouchable } from '../../common/PlatformTouchable';
 import { TrackerScreenNameTable, UsageTracker } from '../../common/usageTracker';
@@ -35,7 +35,6 @@ import {
   readProfile,
   readShowPrivacy,
   saveBannerDismiss,
-  saveSafeHomeRecords,
 } from '../../storage';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { parseProfile } from './accountRules';
@@ -161,9 +160,11 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
   }, [dispatch, user]);
 
   const loadCheckInHistory = useCallback(() => {
+    const { userID } = user();
     call('checkInHistory', getUserSafeHomeCheckInHistory, {
+      // Stored with a red row for each check-in still queued, as the check-in screen stores it.
       always: (list) => {
-        if (Array.isArray(list)) void saveSafeHomeRecords(JSON.stringify(list));
+        if (Array.isArray(list)) void saveCheckInHistory(dispatch, userID, list);
       },
       onSuccess: (list) => {
         const first = Array.isArray(list)
@@ -173,7 +174,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
         if (at) setLastCheckIn(recordTimeText(at));
       },
     });
-  }, [call]);
+  }, [call, dispatch, user]);
 
   // Once per mount.
   useEffect(() => {
