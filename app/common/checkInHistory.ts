@@ -34,14 +34,25 @@ export function serviceRowsOf(list: readonly unknown[]): unknown[] {
 }
 
 /**
- * The history to store and show: a red row per queued check-in (the queue is oldest first,
- * the rows newest first), then the service's rows. Red rows of an older queue are dropped:
+ * The history to store and show: a red row per queued check-in, newest first, then the
+ * service's rows. Red rows of an older queue are dropped:
  * the queue as it stands now says which check-ins still wait.
  */
 export function historyWithQueued(serviceRows: readonly unknown[], queued: readonly unknown[]): unknown[] {
   const red = queued
-    .map(queuedRow)
-    .filter((row): row is CheckInHistoryRecord => row !== null)
-    .reverse();
+    .map((request) => ({ at: scanTimeOf(request), row: queuedRow(request) }))
+    .filter((entry): entry is { at: number; row: CheckInHistoryRecord } => entry.row !== null)
+    .reverse()
+    // Newest scan first; the queue is oldest first already, the sort only mends one that is not.
+    .sort((a, b) => b.at - a.at)
+    .map((entry) => entry.row);
   return [...red, ...serviceRowsOf(serviceRows)];
+}
+
+function scanTimeOf(request: unknown): number {
+  const at =
+    typeof request === 'object' && request !== null
+      ? parseScanDateTime((request as { ScanDateTime?: unknown }).ScanDateTime)
+      : null;
+  return at ? at.getTime() : 0;
 }

@@ -133,11 +133,7 @@ function WorkerSafeHome({
       </View>
       {tab === 'SCAN' ? (
         <View style={styles.scanner}>
-          <QRScanner
-            key={scanner}
-            standsWithinLimit={withinLimit}
-            onDone={() => navigate('Home')}
-          />
+          <QRScanner key={scanner} standsWithinLimit={withinLimit} onDone={() => navigate('Home')} />
         </View>
       ) : (
         <View testID="safeHome.history">

@@ -36,7 +36,14 @@ function WorkerHistory({ userID }: { userID: number }) {
     <BasePage>
       <PageTitle
         text={strings.PAST_SEVEN_DAY_HISTORY}
-        icon={<AppIcon name="home-clock-outline" size={24} color={appColors.mainBlue} style={{ marginRight: 8 }} />}
+        icon={
+          <AppIcon
+            name="home-clock-outline"
+            size={24}
+            color={appColors.mainBlue}
+            style={{ marginRight: 8 }}
+          />
+        }
         finText={maskedFin}
       />
       <HistoryTable

@@ -17,9 +17,15 @@ import { tokensByType, type TokenType, type TrackingToken } from './checkInRules
 
 // The token makers' own names, the same in every language.
 const BUTTON_TEXT: Record<TokenType, string> = { BluePass: 'BluePass', TraceTogether: 'TT Token ' };
-const TEST_ID: Record<TokenType, string> = { BluePass: 'tokens.bluePass', TraceTogether: 'tokens.traceTogether' };
+const TEST_ID: Record<TokenType, string> = {
+  BluePass: 'tokens.bluePass',
+  TraceTogether: 'tokens.traceTogether',
+};
 // Drawn stand-ins for the pictures of the two tokens.
-const PICTURE: Record<TokenType, string> = { BluePass: 'card-account-details-outline', TraceTogether: 'bluetooth' };
+const PICTURE: Record<TokenType, string> = {
+  BluePass: 'card-account-details-outline',
+  TraceTogether: 'bluetooth',
+};
 
 export function TrackingDeviceLanding() {
   const userID = useAppSelector((state) => state.UserInfo.userID);
@@ -73,7 +79,11 @@ function TokenRow({ type, onPress }: { type: TokenType; onPress: () => void }) {
   const height = 0.55 * width * fontScale * appliedFontScale();
   return (
     <View style={styles.tokenRow}>
-      <View style={[styles.picture, { height }]} accessible={false} importantForAccessibility="no-hide-descendants">
+      <View
+        style={[styles.picture, { height }]}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+      >
         <AppIcon name={PICTURE[type]} size={72} color={appColors.mainBlue} />
       </View>
       <Pressable

@@ -225,8 +225,7 @@ export const MAX_CHECK_INS_A_DAY = 5;
 
 /** Whether a row's `Date` ("DD-MM-YYYY") falls on the local day of `now`. */
 export function isDatedToday(row: unknown, now: Date): boolean {
-  const day =
-    typeof row === 'object' && row !== null ? parseDayText((row as { Date?: unknown }).Date) : null;
+  const day = typeof row === 'object' && row !== null ? parseDayText((row as { Date?: unknown }).Date) : null;
   return day !== null && isSameLocalDay(day, now);
 }
 
@@ -273,7 +272,10 @@ function shownRow(row: CheckInHistoryRecord): ShownCheckInRow {
 
 /** The rows dated today as shown, in list order; entries that are no object are left out. */
 export function todaysRows(list: readonly unknown[], now: Date): ShownCheckInRow[] {
-  return list.filter(isRecord).filter((row) => isDatedToday(row, now)).map(shownRow);
+  return list
+    .filter(isRecord)
+    .filter((row) => isDatedToday(row, now))
+    .map(shownRow);
 }
 
 /** Rows of one `Date` text together as shown, groups in the order their first row comes. */
@@ -332,7 +334,12 @@ export function tokensByType(reply: unknown): Record<TokenType, TrackingToken[]>
 /** What the stored profile becomes after a check-in: exactly these fields, the new address among them. */
 export function checkInProfile(
   stored: Record<string, unknown>,
-  { userID, languageId, address, mobile }: { userID: number; languageId: string; address: AddressRecord; mobile: string },
+  {
+    userID,
+    languageId,
+    address,
+    mobile,
+  }: { userID: number; languageId: string; address: AddressRecord; mobile: string },
 ): Record<string, unknown> {
   const kept = (field: string) => {
     const value = stored[field];

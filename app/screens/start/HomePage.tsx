@@ -30,12 +30,7 @@ import {
 } from '../../services';
 import { useServiceCalls } from '../../services/hooks';
 import { PageId } from '../../services/pageIds';
-import {
-  readBannerDismiss,
-  readProfile,
-  readShowPrivacy,
-  saveBannerDismiss,
-} from '../../storage';
+import { readBannerDismiss, readProfile, readShowPrivacy, saveBannerDismiss } from '../../storage';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { parseProfile } from './accountRules';
 import {
