@@ -557,3 +557,51 @@ describe('the route QRScannerView', () => {
     });
   });
 });
+
+describe('the full history', () => {
+  async function openHistory(stored?: unknown[], queue?: unknown[]) {
+    if (stored) seedKeyValue({ [SAFE_HOME_RECORDS]: JSON.stringify(stored) });
+    if (queue) seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify(queue) });
+    serve({});
+    await openOverStart({ SafeHomeHistory }, 'SafeHomeHistory', undefined, {
+      preloadedState: { UserInfo: USER } as Partial<RootState>,
+    });
+    await act(settle);
+  }
+  const groups = () =>
+    screen.queryAllByTestId('safeHomeHistory.table.group').map((g) =>
+      [
+        ...within(g)
+          .queryAllByTestId('safeHomeHistory.table.redRow')
+          .map((r) => 'red ' + rowText(r)),
+        ...within(g).queryAllByTestId('safeHomeHistory.table.row').map(rowText),
+      ].join(' / '),
+    );
+
+  test('groups the stored rows by day where each day first stands, old rows included, without asking the service', async () => {
+    await openHistory(
+      [
+        row('04-03-2027', '09:00 AM'),
+        row('03-03-2027', '08:00 PM'),
+        row('04-03-2027', '07:00 AM'),
+        row('01-01-2027', '10:00 AM'),
+      ],
+      [queued('04-03-2027 12:00:00')],
+    );
+    expect(screen.getByText('Past 7 days history')).toBeTruthy();
+    expect(screen.getByText('FXXXX316T')).toBeTruthy();
+    expect(groups()).toEqual([
+      'red 04 Mar 2027 12:00 pm / 04 Mar 2027 09:00 am / 04 Mar 2027 07:00 am',
+      '03 Mar 2027 08:00 pm',
+      '01 Jan 2027 10:00 am',
+    ]);
+    expect(screen.getByTestId('safeHomeHistory.note')).toBeTruthy();
+    expect(transport.sentTo('safehome/')).toEqual([]);
+  });
+
+  test('with nothing stored: "No results found"', async () => {
+    await openHistory();
+    expect(groups()).toEqual([]);
+    expect(screen.getByTestId('safeHomeHistory.table.empty')).toHaveTextContent('No results found');
+  });
+});
