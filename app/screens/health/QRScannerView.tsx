@@ -102,7 +102,7 @@ export function QRScanner({ standsWithinLimit, onDone }: QRScannerProps) {
     (reply) => {
       const current = reading.current;
       if (!current) return;
-      void (async () => {
+      const update = async () => {
         const address = replyAddressOf(reply);
         if (address) {
           const user = store.getState().UserInfo;
@@ -124,9 +124,14 @@ export function QRScanner({ standsWithinLimit, onDone }: QRScannerProps) {
             );
           }
         }
-        dispatch(setRefreshHistory());
-        showConfirmation(current.display);
-      })();
+      };
+      // The check-in went through whatever becomes of the profile's update.
+      void update()
+        .catch(() => undefined)
+        .then(() => {
+          dispatch(setRefreshHistory());
+          showConfirmation(current.display);
+        });
     },
     (failure) => {
       const current = reading.current;

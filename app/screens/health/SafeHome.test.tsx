@@ -306,6 +306,22 @@ describe('a code sent at once', () => {
     expect(submitted()).toBe(true);
   });
 
+  test('a reply without an address still confirms the check-in, and changes neither profile nor user', async () => {
+    const { store } = await open({ checkin: ok(true) });
+    await scan();
+    expect(submitted()).toBe(true);
+    expect(JSON.parse(secureEntries()[PROFILE])).toEqual(STORED_PROFILE);
+    expect(store.getState().UserInfo.addressStruc).toBeUndefined();
+  });
+
+  test("another worker's stored profile is not rebuilt for this one", async () => {
+    seedSecure({ [PROFILE]: JSON.stringify({ ...STORED_PROFILE, UserId: 8 }) });
+    const { store } = await open();
+    await scan();
+    expect(JSON.parse(secureEntries()[PROFILE]).UserId).toBe(8);
+    expect(store.getState().UserInfo.addressStruc).toEqual(REPLY_ADDRESS);
+  });
+
   test.each<[string, Partial<NetworkState>, 'OK' | 'Cancel', boolean]>([
     ['cellular, OK', { type: 'cellular' }, 'OK', true],
     ['cellular, Cancel', { type: 'cellular' }, 'Cancel', false],
