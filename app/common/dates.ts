@@ -367,3 +367,38 @@ export function showHoursHrs(text: unknown): string {
 export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
+
+// ---- home check-in: the scan time of a request and the days and times of history rows
+
+/** The phone's local time of a scan, "DD-MM-YYYY HH:mm:ss" (24-hour clock). */
+export function scanDateTimeText(at: Date): string {
+  return (
+    `${twoDigits(at.getDate())}-${twoDigits(at.getMonth() + 1)}-${at.getFullYear()} ` +
+    `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`
+  );
+}
+
+/** A scan time "DD-MM-YYYY H:mm:ss" (one-digit day, month and hour allowed) as local time; null for any other text. */
+export function parseScanDateTime(text: unknown): Date | null {
+  const m =
+    typeof text === 'string'
+      ? /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(text.trim())
+      : null;
+  if (!m) return null;
+  const [, d, mo, y, h, mi, s] = m.map(Number);
+  if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
+/** A history row's day "DD-MM-YYYY" as local midnight; null for any other text. */
+export function parseDayText(text: unknown): Date | null {
+  const m = typeof text === 'string' ? /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim()) : null;
+  if (!m) return null;
+  const [, d, mo, y] = m.map(Number);
+  return validDay(y, mo, d) ? new Date(y, mo - 1, d) : null;
+}
+
+/** The local day of an instant as a history row writes it, "DD-MM-YYYY". */
+export function historyDayText(at: Date): string {
+  return `${twoDigits(at.getDate())}-${twoDigits(at.getMonth() + 1)}-${at.getFullYear()}`;
+}

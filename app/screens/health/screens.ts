@@ -5,4 +5,9 @@ import type { ScreenTable } from '../../frame/screenTypes';
 export const screens: ScreenTable = {
   ReportHealth: () => require('./ReportHealth').ReportHealth,
   ReportHealthHistory: () => require('./ReportHealthHistory').ReportHealthHistory,
+  SafeHome: () => require('./SafeHome').SafeHome,
+  SafeHomeHistory: () => require('./SafeHomeHistory').SafeHomeHistory,
+  QRScannerView: () => require('./QRScannerView').QRScannerView,
+  TrackingDeviceLanding: () => require('./TrackingDeviceLanding').TrackingDeviceLanding,
+  TokenScannerView: () => require('./TokenScannerView').TokenScannerView,
 };
