@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BuddyRecord } from '../services/account';
+import type { ArtChoice } from '../services/records';
 import type { AddressRecord } from './types';
 
 /** Every route of the root stack, in declaration order; `Init` is shown first. */
@@ -117,11 +118,14 @@ export interface ArticleRouteParams {
   newsId?: number | string;
 }
 
-type SupervisorParams = {
-  brandList?: unknown[];
-  locationList?: unknown[];
+/** What the ART screens hand one another: the choices of the landing and the kind of test. */
+type ArtContextParams = {
+  brandList?: ArtChoice[];
+  locationList?: ArtChoice[];
   isTwoTimesToday?: boolean;
   isSupervised?: boolean;
+  /** The worker's exemption text, empty when not exempted. */
+  isExempted?: string;
 };
 
 /** The tabs inside the home drawers. */
@@ -210,19 +214,19 @@ export type RootStackParamList = {
   DischargeMemo: NoParams;
   DischargeMemo_Accre: NoParams;
   StayHome: NoParams;
-  ScannerView: NoParams;
+  ScannerView: { getBarCode?: (code: string) => void } | undefined;
   ARTLanding: NoParams;
   ARTHistory: NoParams;
   ARTTodayHistory: NoParams;
   ARTSubmission:
-    | (SupervisorParams & {
-        isExempted?: boolean;
-        selectedSupervisor?: unknown;
+    | (ArtContextParams & {
+        selectedSupervisor?: boolean;
+        /** The supervisor's NRIC or FIN, 9 characters. */
         supervisorID?: string;
       })
     | undefined;
-  ARTBarcodeScanner: NoParams;
-  SupervisorDetail: SupervisorParams | undefined;
+  ARTBarcodeScanner: ArtContextParams | undefined;
+  SupervisorDetail: (ArtContextParams & { selectedSupervisor?: boolean }) | undefined;
   VaccineRecordDetails: NoParams;
 
   News: NoParams;

@@ -103,10 +103,32 @@ export const insertARTSubmissionService = serviceWithPayload<ArtSubmissionReques
   e.insertARTSubmission,
 );
 
+/** One ART result of the history; fields are read defensively (see artRules). */
+export interface ArtResultRecord {
+  /** "DD-MM-YYYY". */
+  Date?: string;
+  Time?: string;
+  /** "Positive", "Negative" or "Invalid"; any other text shows as "-". */
+  Result?: string;
+  isSupervised?: boolean;
+  isFromExternal?: boolean;
+}
+export interface ArtHistoryReply {
+  /** Latest first. */
+  historyList?: ArtResultRecord[] | null;
+  /** "DD-MM-YYYY"; "-" or null without an appointment. */
+  artAppointment?: string | null;
+  isTwoTimesToday?: boolean;
+  /** "D": the worker lives in a dormitory. */
+  dormType?: string;
+  isMissed?: boolean;
+  /** The exemption text; empty when the worker is not exempted. */
+  isExempted?: string;
+}
 /** Sends only `checkPrivacyAck`: the user is known from the request headers. */
 export const getARTSubmissionHistoryService = serviceWithPayload<
   { checkPrivacyAck: boolean },
-  Record<string, unknown>
+  ArtHistoryReply
 >(e.getARTSubmissionHistory);
 
 export interface ArtChoice {
