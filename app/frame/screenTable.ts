@@ -4,9 +4,10 @@ import type { AnyScreen, HomePartName, HomePartTable, ScreenTable } from './scre
 import { screens as signInScreens } from '../screens/start/signInScreens';
 import { screens as homeScreens, homeParts as builtHomeParts } from '../screens/start/homeScreens';
 import { screens as accountScreens } from '../screens/start/accountScreens';
+import { screens as recordScreens } from '../screens/records/screens';
 
 // Screens register themselves per area; a route nobody has built yet shows PendingScreen.
-const built: ScreenTable = { ...signInScreens, ...homeScreens, ...accountScreens };
+const built: ScreenTable = { ...signInScreens, ...homeScreens, ...accountScreens, ...recordScreens };
 
 export const screenTable = Object.fromEntries(
   RouteTable.map((name) => [name, built[name] ?? (() => PendingScreen)]),
