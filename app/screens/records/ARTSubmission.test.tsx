@@ -302,11 +302,7 @@ describe('a supervised result', () => {
       await settle();
     });
     await press('supervisorDetail.submit');
-    expect(stackNames()).toEqual([
-      'Start',
-      'ARTLanding',
-      'ARTSubmission',
-    ]);
+    expect(stackNames()).toEqual(['Start', 'ARTLanding', 'ARTSubmission']);
     expect(id('artSubmission.supervisor')).toHaveTextContent('Supervisor ID: Sxxxx345F');
     expect(historyCalls()).toHaveLength(1);
   });
