@@ -98,15 +98,18 @@ export function ARTBarcodeScanner(context: ArtContext) {
 
   return (
     <View testID="artScanner">
-      <CameraScanner
-        kinds={CODE39}
-        onCode={onCode}
-        onReady={() => setReady(true)}
-        style={[styles.camera, { height: Math.round(height * 0.6) }]}
-        testID="artScanner.camera"
-      >
-        {ready ? <ScanWindow side={width * 0.1} topBottom={height * 0.25} width={width} /> : null}
-      </CameraScanner>
+      {/* The camera fills a box of fixed height: inside a scroll view it has no height of its own. */}
+      <View style={{ height: Math.round(height * 0.6) }}>
+        <CameraScanner
+          kinds={CODE39}
+          onCode={onCode}
+          onReady={() => setReady(true)}
+          style={styles.camera}
+          testID="artScanner.camera"
+        >
+          {ready ? <ScanWindow side={width * 0.1} topBottom={height * 0.25} width={width} /> : null}
+        </CameraScanner>
+      </View>
       <View style={styles.below}>
         <AppIcon name="barcode-scan" size={72} color={appColors.black} />
         <Text style={styles.instruction}>{strings.ART_LABEL_SVED_INS}</Text>
@@ -139,7 +142,7 @@ export function ARTBarcodeScannerScreen({ navigation, route }: ScreenProps<'ARTB
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 0, backgroundColor: appColors.black },
+  camera: { flex: 1, backgroundColor: appColors.black },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   middle: { flex: 1, flexDirection: 'row' },
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },

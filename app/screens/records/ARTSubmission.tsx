@@ -366,10 +366,11 @@ export function ARTSubmission({ navigation, route }: ScreenProps<'ARTSubmission'
     </View>
   );
 
+  const scanning = tab === 'SUBMIT' && context.isSupervised && !supervisorChosen;
   let content: React.ReactNode;
   if (tab === 'HISTORY') {
     content = <ArtTodayPanel historyList={history.history.historyList} maskedFin={maskedFin} />;
-  } else if (context.isSupervised && !supervisorChosen) {
+  } else if (scanning) {
     content = <ARTBarcodeScanner {...context} />;
   } else if (submitted !== null) {
     content = thanks;
@@ -403,14 +404,13 @@ export function ARTSubmission({ navigation, route }: ScreenProps<'ARTSubmission'
       </View>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={
-          tab === 'SUBMIT' && context.isSupervised && !supervisorChosen ? null : styles.scrollContent
-        }
+        // The scanner's camera runs from edge to edge; the rest keeps the page's margins.
+        contentContainerStyle={scanning ? null : styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         testID="artSubmission.scroll"
       >
         {content}
-        <View style={styles.status}>
+        <View style={scanning ? styles.status : null}>
           <ArtStatusArea
             status={history.status}
             isMissed={history.history.isMissed}
