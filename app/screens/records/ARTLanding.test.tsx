@@ -132,6 +132,7 @@ test.each([
   async (_, row, supervised) => {
     await open({ swab: { isExempted: 'Exempted until 30-04-2027' } });
     await press(row);
+    await press(row);
     expect(openDialogs().map((d) => [d.title, d.message])).toEqual([
       ['Alert', 'Exempted until 30-04-2027. Do you want to proceed?'],
     ]);

@@ -1,7 +1,7 @@
 // The ART menu: a supervised or an unsupervised submission, and today's results. It
 // fetches what a submission needs (kit brands, test locations, the two-tries flag) and
 // the worker's exemption text before it offers the submission rows.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { showAlert } from '../../common/alerts';
@@ -63,6 +63,7 @@ export function ARTLanding({ navigation }: ScreenProps<'ARTLanding'>) {
   useLanguage();
   const userID = useAppSelector((state) => state.UserInfo.userID);
   const [exemption, setExemption] = useState('');
+  const asking = useRef(false);
 
   useEffect(() => {
     UsageTracker.trackScreenView(TrackerScreenNameTable.ARTLanding);
@@ -100,10 +101,19 @@ export function ARTLanding({ navigation }: ScreenProps<'ARTLanding'>) {
       selectedSupervisor: false,
     };
     if (exemption !== '') {
+      // One question at a time: a second tap while it is open asks nothing more.
+      if (asking.current) return;
+      asking.current = true;
       showAlert(
         exemption + '. ' + strings.TXT_PROCEED,
-        () => navigation.navigate('ARTSubmission', params),
+        () => {
+          asking.current = false;
+          navigation.navigate('ARTSubmission', params);
+        },
         true,
+        () => {
+          asking.current = false;
+        },
       );
     } else {
       navigation.navigate('ARTSubmission', params);
