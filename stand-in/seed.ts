@@ -5,7 +5,7 @@ import type { NotificationRecord } from '../app/services/types';
 import type { StandInSettings } from './config';
 import { PLACES } from './content';
 import { DAY_MS, dmy } from './dates';
-import type { Account, StandInState, WorkerRecords, WorkPass } from './model';
+import type { Account, ArtEntry, StandInState, WorkerRecords, WorkPass } from './model';
 import { applyVariant } from './recordVariants';
 
 /** The demo identities (all FINs carry a correct check letter). */
@@ -22,7 +22,34 @@ export const DEMO = {
   newFdw: { fin: 'G8832075T', dateOfBirth: '1992-07-19' },
   /** An NRIC that may be nominated as a buddy. */
   buddyNric: 'S8712345F',
+  /**
+   * Workers whose ART history gives each status of the latest result (the FW worker's
+   * gives none): positive, a first invalid today, two invalids today, a missed test, an
+   * exemption. Two invalids today are also the day's maximum.
+   */
+  art: {
+    positive: { fin: 'F3316425N', userId: 1011, mobile: '93001011' },
+    invalid: { fin: 'G4471208W', userId: 1012, mobile: '93001012' },
+    twoInvalid: { fin: 'F5502937R', userId: 1013, mobile: '93001013' },
+    missed: { fin: 'G6613084W', userId: 1014, mobile: '93001014' },
+    exempted: { fin: 'F8124590T', userId: 1015, mobile: '93001015' },
+  },
 } as const;
+
+export type ArtDemoStatus = keyof typeof DEMO.art;
+
+/** The exemption text of the exempted demo worker. */
+export const ART_EXEMPTION_TEXT = 'Exempted from routine ART (medical grounds)';
+
+const ART_PASSES: Record<ArtDemoStatus, Pick<WorkPass, 'name' | 'dateOfBirth' | 'cardNumber'>> = {
+  positive: { name: 'Karim Hossain', dateOfBirth: '1991-03-08', cardNumber: 'WP3316425' },
+  invalid: { name: 'Thant Zin Oo', dateOfBirth: '1994-12-01', cardNumber: 'WP4471208' },
+  twoInvalid: { name: 'Somchai Boonmee', dateOfBirth: '1989-06-17', cardNumber: 'WP5502937' },
+  missed: { name: 'Murugan Selvam', dateOfBirth: '1992-10-25', cardNumber: 'WP6613084' },
+  exempted: { name: 'Wang Lei', dateOfBirth: '1987-01-30', cardNumber: 'WP8124590' },
+};
+
+const ART_STATUSES = Object.keys(DEMO.art) as ArtDemoStatus[];
 
 const WORK_PASSES: WorkPass[] = [
   {
@@ -61,6 +88,11 @@ const WORK_PASSES: WorkPass[] = [
     dateOfBirth: DEMO.newFdw.dateOfBirth,
     cardNumber: 'WP8832075',
   },
+  ...ART_STATUSES.map((status) => ({
+    fin: DEMO.art[status].fin,
+    userType: 'FW' as const,
+    ...ART_PASSES[status],
+  })),
 ];
 
 /** Records of a worker the service knows nothing about yet. */
@@ -305,7 +337,73 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
   return a;
 }
 
-/** A fresh state: the registry, the three demo accounts, nobody signed in. */
+/** A moment of today at most `minutes` before `now`, never in the day before. */
+function earlierToday(now: number, minutes: number): number {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  return Math.max(start.getTime(), now - minutes * 60_000);
+}
+
+function artEntry(at: number, Result: string, more: Partial<ArtEntry> = {}): ArtEntry {
+  return {
+    at,
+    Result,
+    Brand: 'QUICKCHECK',
+    Location: 'DORM',
+    isSupervised: false,
+    isFromExternal: false,
+    ...more,
+  };
+}
+
+/** A worker of the ART demo set: signed up, with the history of its status. */
+function seedArtWorker(status: ArtDemoStatus, now: number, latestPrivacy: number): Account {
+  const demo = DEMO.art[status];
+  const pass: WorkPass = { fin: demo.fin, userType: 'FW', ...ART_PASSES[status] };
+  const a = blankAccount(demo.userId, pass, latestPrivacy);
+  Object.assign(a, {
+    status: 'active',
+    Name: pass.name,
+    DateOfBirth: pass.dateOfBirth,
+    CountryCode: '65',
+    ContactNo: demo.mobile,
+    Address: placeAddress(0, '04', String(10 + ART_STATUSES.indexOf(status))),
+  });
+  const r = a.records;
+  r.dormType = 'D';
+  const daysAgo = (n: number) => now - n * DAY_MS;
+  switch (status) {
+    case 'positive':
+      a.artResults = [artEntry(earlierToday(now, 90), 'Positive'), artEntry(daysAgo(3), 'Negative')];
+      r.artAppointment = dmy(daysAgo(1));
+      break;
+    case 'invalid':
+      a.artResults = [artEntry(earlierToday(now, 45), 'Invalid'), artEntry(daysAgo(4), 'Negative')];
+      r.artAppointment = dmy(now);
+      break;
+    case 'twoInvalid':
+      a.artResults = [
+        artEntry(earlierToday(now, 30), 'Invalid'),
+        artEntry(earlierToday(now, 120), 'Invalid', { isSupervised: true, SupervisorID: DEMO.buddyNric }),
+        artEntry(daysAgo(5), 'Negative'),
+      ];
+      r.artAppointment = null;
+      break;
+    case 'missed':
+      // The last negative came before an appointment that has passed without a test.
+      a.artResults = [artEntry(daysAgo(6), 'Negative')];
+      r.artAppointment = dmy(daysAgo(2));
+      break;
+    case 'exempted':
+      a.artResults = [artEntry(daysAgo(2), 'Negative', { isFromExternal: true })];
+      r.artAppointment = '-';
+      r.isExempted = ART_EXEMPTION_TEXT;
+      break;
+  }
+  return a;
+}
+
+/** A fresh state: the registry, the demo accounts, nobody signed in. */
 export function seedState(
   settings: StandInSettings,
   now: () => number,
@@ -314,7 +412,12 @@ export function seedState(
   notificationIds = 5000;
   const t = now();
   const latest = settings.latestPrivacyVersion;
-  const accounts = [seedFw(t, latest), seedFdw(t, latest), seedNoMobile(t, latest)];
+  const accounts = [
+    seedFw(t, latest),
+    seedFdw(t, latest),
+    seedNoMobile(t, latest),
+    ...ART_STATUSES.map((status) => seedArtWorker(status, t, latest)),
+  ];
   return {
     settings,
     now,

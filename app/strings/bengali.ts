@@ -351,6 +351,8 @@ export const bengali: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC নিজে লিখে দিতে,',
   ART_SUBMIT_ART: 'ART জমা দিন',
   ART_TODAY_HISTORY: 'আজকের ART ইতিহাস',
+  ART_INFO_UNAVAILABLE: 'টেস্ট কিটের ব্র্যান্ড ও পরীক্ষার স্থানগুলো লোড করা যায়নি।',
+  ART_INFO_RETRY: 'আবার চেষ্টা করুন',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR টেস্টের অ্যাপয়েন্টমেন্ট',
   PCR_TEST_RESULT: 'PCR টেস্টের ফলাফল',

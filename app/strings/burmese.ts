@@ -349,6 +349,8 @@ export const burmese: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC ကို ကိုယ်တိုင် ရိုက်ထည့်ရန်',
   ART_SUBMIT_ART: 'ART ပေးပို့ရန်',
   ART_TODAY_HISTORY: 'ယနေ့ ART မှတ်တမ်း',
+  ART_INFO_UNAVAILABLE: 'စစ်ဆေးကိရိယာ အမှတ်တံဆိပ်များနှင့် စစ်ဆေးမည့်နေရာများကို ဖွင့်၍ မရပါ။',
+  ART_INFO_RETRY: 'ထပ်ကြိုးစားပါ',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR စစ်ဆေးမှု ချိန်းဆိုမှု',
   PCR_TEST_RESULT: 'PCR စစ်ဆေးမှု အဖြေများ',

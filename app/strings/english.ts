@@ -352,6 +352,8 @@ export const english = {
   ART_SCANNING_MSG2: 'To Key in FIN/NRIC manually,',
   ART_SUBMIT_ART: 'SUBMIT ART',
   ART_TODAY_HISTORY: "Today's ART History",
+  ART_INFO_UNAVAILABLE: 'The test kit brands and test locations could not be loaded.',
+  ART_INFO_RETRY: 'Try again',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR Test Appointment',
   PCR_TEST_RESULT: 'PCR Test Results',

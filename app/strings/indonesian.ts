@@ -357,6 +357,8 @@ export const indonesian: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Untuk mengetik FIN/NRIC secara manual,',
   ART_SUBMIT_ART: 'KIRIM ART',
   ART_TODAY_HISTORY: 'Riwayat ART Hari Ini',
+  ART_INFO_UNAVAILABLE: 'Merek alat tes dan lokasi tes tidak dapat dimuat.',
+  ART_INFO_RETRY: 'Coba lagi',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Janji Tes PCR',
   PCR_TEST_RESULT: 'Hasil Tes PCR',

@@ -346,6 +346,8 @@ export const mandarin: Record<StringKey, string> = {
   ART_SCANNING_MSG2: '如要手动输入 FIN/NRIC，',
   ART_SUBMIT_ART: '提交 ART',
   ART_TODAY_HISTORY: '今天的 ART 记录',
+  ART_INFO_UNAVAILABLE: '无法加载检测试剂品牌和检测地点。',
+  ART_INFO_RETRY: '重试',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR 检测预约',
   PCR_TEST_RESULT: 'PCR 检测结果',

@@ -359,6 +359,8 @@ export const tagalog: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Para i-type ang FIN/NRIC nang mano-mano,',
   ART_SUBMIT_ART: 'ISUMITE ANG ART',
   ART_TODAY_HISTORY: 'Kasaysayan ng ART Ngayong Araw',
+  ART_INFO_UNAVAILABLE: 'Hindi ma-load ang mga brand ng test kit at ang mga lugar ng pagsusuri.',
+  ART_INFO_RETRY: 'Subukang muli',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Iskedyul ng PCR Test',
   PCR_TEST_RESULT: 'Mga Resulta ng PCR Test',

@@ -355,6 +355,8 @@ export const tamil: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC-ஐ நீங்களே உள்ளிட,',
   ART_SUBMIT_ART: 'ART-ஐச் சமர்ப்பி',
   ART_TODAY_HISTORY: 'இன்றைய ART வரலாறு',
+  ART_INFO_UNAVAILABLE: 'சோதனைக் கருவி வகைகளையும் சோதனை இடங்களையும் ஏற்ற முடியவில்லை.',
+  ART_INFO_RETRY: 'மீண்டும் முயலவும்',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR பரிசோதனைச் சந்திப்பு',
   PCR_TEST_RESULT: 'PCR பரிசோதனை முடிவுகள்',

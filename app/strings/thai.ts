@@ -348,6 +348,8 @@ export const thai: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'หากต้องการกรอก FIN/NRIC เอง',
   ART_SUBMIT_ART: 'ส่งผล ART',
   ART_TODAY_HISTORY: 'ประวัติการตรวจ ART วันนี้',
+  ART_INFO_UNAVAILABLE: 'ไม่สามารถโหลดยี่ห้อชุดตรวจและสถานที่ตรวจได้',
+  ART_INFO_RETRY: 'ลองอีกครั้ง',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'นัดตรวจ PCR',
   PCR_TEST_RESULT: 'ผลตรวจ PCR',

@@ -353,6 +353,8 @@ export const vietnamese: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Để nhập FIN/NRIC bằng tay,',
   ART_SUBMIT_ART: 'GỬI ART',
   ART_TODAY_HISTORY: 'Lịch sử ART hôm nay',
+  ART_INFO_UNAVAILABLE: 'Không thể tải các nhãn hiệu bộ xét nghiệm và địa điểm xét nghiệm.',
+  ART_INFO_RETRY: 'Thử lại',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Lịch hẹn xét nghiệm PCR',
   PCR_TEST_RESULT: 'Kết quả xét nghiệm PCR',

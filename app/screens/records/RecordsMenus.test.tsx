@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { topRoute , settle } from '../../../test/mount';
+import { topRoute, settle } from '../../../test/mount';
 import { navigationRef } from '../../frame/navigation';
 import { type Transport } from '../../../test/transport';
 import { setLanguage } from '../../strings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { calendarStartUtc } from '../../common/zonedDates';
-import { topRoute , settle } from '../../../test/mount';
+import { topRoute, settle } from '../../../test/mount';
 import { setUserID } from '../../frame/actions';
 import { type Transport } from '../../../test/transport';
 import { bodiesOf, calls, failWith, FIN_LINE, openRecords, pageLogs, serve } from '../../../test/recordsKit';

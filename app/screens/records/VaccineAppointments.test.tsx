@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appColors, textColors } from '../../common/appColors';
 import { calendarStartUtc } from '../../common/zonedDates';
-import { topRoute , settle } from '../../../test/mount';
+import { topRoute, settle } from '../../../test/mount';
 import { navigationRef } from '../../frame/navigation';
 import { type Transport } from '../../../test/transport';
 import { vaccineBookingUrl } from '../../services/urls';

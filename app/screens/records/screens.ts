@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen on first use */
 import type { ScreenTable } from '../../frame/screenTypes';
 
 // Each entry loads its screen module only when the route is first shown.
 export const screens: ScreenTable = {
+  // COVID-19 records: the hub and its menus, appointments, results, vaccination, memos
   MedicalLanding: () => require('./RecordsMenus').MedicalLanding,
   AppointmentsLanding: () => require('./RecordsMenus').AppointmentsLanding,
   MedicalRecordsLanding: () => require('./RecordsMenus').MedicalRecordsLanding,
@@ -20,4 +20,13 @@ export const screens: ScreenTable = {
   VaccineRecordDetails: () => require('./VaccineRecordDetails').VaccineRecordDetails,
   DischargeMemo: () => require('./DischargeMemos').DischargeMemo,
   DischargeMemo_Accre: () => require('./DischargeMemos').DischargeMemo_Accre,
+
+  // Antigen rapid tests: landing, submission with the supervisor's number, histories
+  ARTLanding: () => require('./ARTLanding').ARTLanding,
+  ARTSubmission: () => require('./ARTSubmission').ARTSubmission,
+  ARTBarcodeScanner: () => require('./ARTBarcodeScanner').ARTBarcodeScannerScreen,
+  SupervisorDetail: () => require('./SupervisorDetail').SupervisorDetail,
+  ScannerView: () => require('./ScannerView').ScannerView,
+  ARTTodayHistory: () => require('./ARTHistories').ARTTodayHistory,
+  ARTHistory: () => require('./ARTHistories').ARTHistory,
 };
