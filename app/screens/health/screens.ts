@@ -1,12 +1,34 @@
 import type { ScreenTable } from '../../frame/screenTypes';
+import { splitScreen } from '../../frame/splitScreen';
 
-// Each entry loads its screen module only when the route is first shown.
+// Each screen comes in a split file, fetched the first time its route is shown.
 export const screens: ScreenTable = {
-  ReportHealth: () => require('./ReportHealth').ReportHealth,
-  ReportHealthHistory: () => require('./ReportHealthHistory').ReportHealthHistory,
-  SafeHome: () => require('./SafeHome').SafeHome,
-  SafeHomeHistory: () => require('./SafeHomeHistory').SafeHomeHistory,
-  QRScannerView: () => require('./QRScannerView').QRScannerView,
-  TrackingDeviceLanding: () => require('./TrackingDeviceLanding').TrackingDeviceLanding,
-  TokenScannerView: () => require('./TokenScannerView').TokenScannerView,
+  ReportHealth: splitScreen(
+    () => import('./ReportHealth'),
+    (m) => m.ReportHealth,
+  ),
+  ReportHealthHistory: splitScreen(
+    () => import('./ReportHealthHistory'),
+    (m) => m.ReportHealthHistory,
+  ),
+  SafeHome: splitScreen(
+    () => import('./SafeHome'),
+    (m) => m.SafeHome,
+  ),
+  SafeHomeHistory: splitScreen(
+    () => import('./SafeHomeHistory'),
+    (m) => m.SafeHomeHistory,
+  ),
+  QRScannerView: splitScreen(
+    () => import('./QRScannerView'),
+    (m) => m.QRScannerView,
+  ),
+  TrackingDeviceLanding: splitScreen(
+    () => import('./TrackingDeviceLanding'),
+    (m) => m.TrackingDeviceLanding,
+  ),
+  TokenScannerView: splitScreen(
+    () => import('./TokenScannerView'),
+    (m) => m.TokenScannerView,
+  ),
 };

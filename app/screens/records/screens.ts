@@ -1,32 +1,105 @@
 import type { ScreenTable } from '../../frame/screenTypes';
+import { splitScreen } from '../../frame/splitScreen';
 
-// Each entry loads its screen module only when the route is first shown.
+// Each screen comes in a split file, fetched the first time its route is shown.
 export const screens: ScreenTable = {
   // COVID-19 records: the hub and its menus, appointments, results, vaccination, memos
-  MedicalLanding: () => require('./RecordsMenus').MedicalLanding,
-  AppointmentsLanding: () => require('./RecordsMenus').AppointmentsLanding,
-  MedicalRecordsLanding: () => require('./RecordsMenus').MedicalRecordsLanding,
-  VaccinationRecordsLanding: () => require('./RecordsMenus').VaccinationRecordsLanding,
-  StayHome: () => require('./StayHome').StayHome,
-  SwabTestAppt: () => require('./SwabAppointments').SwabTestAppt,
-  SwabTestApptHistory: () => require('./SwabAppointments').SwabTestApptHistory,
-  NextSwabTestAppt: () => require('./SwabAppointments').NextSwabTestAppt,
-  LastSwabTestAppt: () => require('./SwabAppointments').LastSwabTestAppt,
-  VaccineAppt: () => require('./VaccineAppointments').VaccineAppt,
-  VaccineApptDetails: () => require('./VaccineAppointments').VaccineApptDetails,
-  CovidStatus: () => require('./TestResults').CovidStatus,
-  SwabResults: () => require('./TestResults').SwabResults,
-  LabResults: () => require('./TestResults').LabResults,
-  VaccineRecordDetails: () => require('./VaccineRecordDetails').VaccineRecordDetails,
-  DischargeMemo: () => require('./DischargeMemos').DischargeMemo,
-  DischargeMemo_Accre: () => require('./DischargeMemos').DischargeMemo_Accre,
+  MedicalLanding: splitScreen(
+    () => import('./RecordsMenus'),
+    (m) => m.MedicalLanding,
+  ),
+  AppointmentsLanding: splitScreen(
+    () => import('./RecordsMenus'),
+    (m) => m.AppointmentsLanding,
+  ),
+  MedicalRecordsLanding: splitScreen(
+    () => import('./RecordsMenus'),
+    (m) => m.MedicalRecordsLanding,
+  ),
+  VaccinationRecordsLanding: splitScreen(
+    () => import('./RecordsMenus'),
+    (m) => m.VaccinationRecordsLanding,
+  ),
+  StayHome: splitScreen(
+    () => import('./StayHome'),
+    (m) => m.StayHome,
+  ),
+  SwabTestAppt: splitScreen(
+    () => import('./SwabAppointments'),
+    (m) => m.SwabTestAppt,
+  ),
+  SwabTestApptHistory: splitScreen(
+    () => import('./SwabAppointments'),
+    (m) => m.SwabTestApptHistory,
+  ),
+  NextSwabTestAppt: splitScreen(
+    () => import('./SwabAppointments'),
+    (m) => m.NextSwabTestAppt,
+  ),
+  LastSwabTestAppt: splitScreen(
+    () => import('./SwabAppointments'),
+    (m) => m.LastSwabTestAppt,
+  ),
+  VaccineAppt: splitScreen(
+    () => import('./VaccineAppointments'),
+    (m) => m.VaccineAppt,
+  ),
+  VaccineApptDetails: splitScreen(
+    () => import('./VaccineAppointments'),
+    (m) => m.VaccineApptDetails,
+  ),
+  CovidStatus: splitScreen(
+    () => import('./TestResults'),
+    (m) => m.CovidStatus,
+  ),
+  SwabResults: splitScreen(
+    () => import('./TestResults'),
+    (m) => m.SwabResults,
+  ),
+  LabResults: splitScreen(
+    () => import('./TestResults'),
+    (m) => m.LabResults,
+  ),
+  VaccineRecordDetails: splitScreen(
+    () => import('./VaccineRecordDetails'),
+    (m) => m.VaccineRecordDetails,
+  ),
+  DischargeMemo: splitScreen(
+    () => import('./DischargeMemos'),
+    (m) => m.DischargeMemo,
+  ),
+  DischargeMemo_Accre: splitScreen(
+    () => import('./DischargeMemos'),
+    (m) => m.DischargeMemo_Accre,
+  ),
 
   // Antigen rapid tests: landing, submission with the supervisor's number, histories
-  ARTLanding: () => require('./ARTLanding').ARTLanding,
-  ARTSubmission: () => require('./ARTSubmission').ARTSubmission,
-  ARTBarcodeScanner: () => require('./ARTBarcodeScanner').ARTBarcodeScannerScreen,
-  SupervisorDetail: () => require('./SupervisorDetail').SupervisorDetail,
-  ScannerView: () => require('./ScannerView').ScannerView,
-  ARTTodayHistory: () => require('./ARTHistories').ARTTodayHistory,
-  ARTHistory: () => require('./ARTHistories').ARTHistory,
+  ARTLanding: splitScreen(
+    () => import('./ARTLanding'),
+    (m) => m.ARTLanding,
+  ),
+  ARTSubmission: splitScreen(
+    () => import('./ARTSubmission'),
+    (m) => m.ARTSubmission,
+  ),
+  ARTBarcodeScanner: splitScreen(
+    () => import('./ARTBarcodeScanner'),
+    (m) => m.ARTBarcodeScannerScreen,
+  ),
+  SupervisorDetail: splitScreen(
+    () => import('./SupervisorDetail'),
+    (m) => m.SupervisorDetail,
+  ),
+  ScannerView: splitScreen(
+    () => import('./ScannerView'),
+    (m) => m.ScannerView,
+  ),
+  ARTTodayHistory: splitScreen(
+    () => import('./ARTHistories'),
+    (m) => m.ARTTodayHistory,
+  ),
+  ARTHistory: splitScreen(
+    () => import('./ARTHistories'),
+    (m) => m.ARTHistory,
+  ),
 };
