@@ -1,15 +1,36 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen on first use */
 import type { ScreenTable } from '../../frame/screenTypes';
+import { splitScreen } from '../../frame/splitScreen';
 
-// Each entry loads its screen module only when the route is first shown.
+// Each screen comes in a split file, fetched the first time its route is shown.
 export const screens: ScreenTable = {
-  SurveyQuestionView: () => require('./SurveyQuestionView').SurveyQuestionView,
-  SurveyListView: () => require('./SurveyListView').SurveyListView,
-  SurveyCompletionView: () => require('./SurveyCompletionView').SurveyCompletionView,
-  SurveyQuestion: () => require('./SurveyQuestion').SurveyQuestion,
-  SurveyList: () => require('./SurveyList').SurveyList,
-  ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
-  ELearningContent: () => require('./ELearningContent').ELearningContent,
+  SurveyQuestionView: splitScreen(
+    () => import('./SurveyQuestionView'),
+    (m) => m.SurveyQuestionView,
+  ),
+  SurveyListView: splitScreen(
+    () => import('./SurveyListView'),
+    (m) => m.SurveyListView,
+  ),
+  SurveyCompletionView: splitScreen(
+    () => import('./SurveyCompletionView'),
+    (m) => m.SurveyCompletionView,
+  ),
+  SurveyQuestion: splitScreen(
+    () => import('./SurveyQuestion'),
+    (m) => m.SurveyQuestion,
+  ),
+  SurveyList: splitScreen(
+    () => import('./SurveyList'),
+    (m) => m.SurveyList,
+  ),
+  ELearningModuleListing: splitScreen(
+    () => import('./ELearningModuleListing'),
+    (m) => m.ELearningModuleListing,
+  ),
+  ELearningContent: splitScreen(
+    () => import('./ELearningContent'),
+    (m) => m.ELearningContent,
+  ),
 };
 
 // Development builds served with the stand-in set this at build time; the production
