@@ -5,7 +5,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_FIXED_OTP } from './config';
-import { CHECK_INS_MAX_PER_DAY } from './content';
+import { CHECK_INS_MAX_PER_DAY, PLACES } from './content';
 import { DAY_MS } from './dates';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
@@ -123,6 +123,43 @@ describe('check-ins sent at once', () => {
     const before = await times(fw);
     expect(await checkIn(fw, { ...qr(fw, '09:00:00'), ...change })).toEqual({ msg: 0, data: text });
     expect(await times(fw)).toEqual(before);
+  });
+});
+
+describe('a check-in on the map', () => {
+  test("is held with the others at the time it arrives, with the place's coordinates and site", async () => {
+    const fw = await signIn(DEMO.fw);
+    clock = START + 60_000;
+    const reply = await checkIn(fw, {
+      CreatedBy: DEMO.fw.userId,
+      Latitude: PLACES[2].Latitude,
+      Longitude: PLACES[2].Longitude,
+      Address: PLACES[2].Address,
+      SiteId: PLACES[2].SiteId,
+      Type: 'dormitory',
+      PostalCode: PLACES[2].PostalCode,
+      BlockNumber: PLACES[2].Blk_HouseNo,
+      StreetName: PLACES[2].StreetName,
+      BuildingName: PLACES[2].BuildingName,
+      FloorNumber: '04',
+      UnitNumber: '',
+      SourceType: 'MAP',
+    });
+    expect(reply).toMatchObject({
+      msg: 1,
+      data: {
+        Address: {
+          Address: PLACES[2].Address,
+          BuildingName: PLACES[2].BuildingName,
+          Latitude: String(PLACES[2].Latitude),
+          SiteId: PLACES[2].SiteId,
+          FloorNumber: '04',
+          UnitNumber: '',
+        },
+      },
+    });
+    const [latest] = await history(fw);
+    expect(latest).toMatchObject({ Date: '06-05-2030', Time: '10:01 am', SourceType: 'MAP' });
   });
 });
 

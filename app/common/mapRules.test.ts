@@ -1,5 +1,7 @@
 import {
   DEFAULT_CENTRE,
+  MAP_TILE_URL,
+  accessTokenOf,
   distanceKm,
   placesOf,
   recordFromGeocode,
@@ -96,7 +98,13 @@ describe('address records', () => {
       LATITUDE: '1.31',
       LONGITUDE: '103.81',
     });
-    expect(r).toMatchObject({ Type: 'address', Address: '2 MAIN ST', FloorNumber: '', UnitNumber: '', SiteId: 0 });
+    expect(r).toMatchObject({
+      Type: 'address',
+      Address: '2 MAIN ST',
+      FloorNumber: '',
+      UnitNumber: '',
+      SiteId: 0,
+    });
   });
 
   test.each([
@@ -121,5 +129,22 @@ describe('address records', () => {
     expect(records[99].Address).toBe('A99');
     expect(placesOf([])).toBeNull();
     expect(placesOf(null)).toBeNull();
+  });
+});
+
+describe('the national map service', () => {
+  test.each([
+    [JSON.stringify({ access_token: 'abc', expiry_timestamp: '1' }), 'abc'],
+    [JSON.stringify({ access_token: 5 }), ''],
+    ['not json', ''],
+    ['null', ''],
+    [{ access_token: 'abc' }, ''],
+    [undefined, ''],
+  ])('the token of %p is %p', (reply, token) => {
+    expect(accessTokenOf(reply)).toBe(token);
+  });
+
+  test('tiles come from the tile path of the service', () => {
+    expect(MAP_TILE_URL).toMatch(/^https?:\/\/[^/]+\/v3\/Default\/\{z\}\/\{x\}\/\{y\}\.png$/);
   });
 });

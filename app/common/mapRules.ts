@@ -1,7 +1,30 @@
-// The map screens' arithmetic (region, distance, coordinates) and the three ways an address
-// record is made from a place search, the national map's search and reverse geocoding.
+// The map screens' arithmetic (region, distance, coordinates), the national map service's
+// tiles and token, and the three ways an address record is made from a place search, the
+// national map's search and reverse geocoding.
 import type { AddressRecord } from '../frame/types';
-import type { OneMapGeocodeInfo, OneMapSearchResult, PlaceRecord } from '../services';
+import {
+  ONEMAP_ORIGIN,
+  originOf,
+  type OneMapGeocodeInfo,
+  type OneMapSearchResult,
+  type PlaceRecord,
+} from '../services';
+
+/** Tiles of the outside map service; its host is a setting (the search host by default). */
+export const MAP_TILE_URL =
+  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + '/v3/Default/{z}/{x}/{y}.png';
+
+/** The national map service's token out of the service's reply, a JSON text; empty when it holds none. */
+export function accessTokenOf(reply: unknown): string {
+  if (typeof reply !== 'string') return '';
+  try {
+    const parsed: unknown = JSON.parse(reply);
+    const token = (parsed as { access_token?: unknown } | null)?.access_token;
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
 
 export interface MapRegion {
   latitude: number;
@@ -34,7 +57,8 @@ export function regionAround(latitude: number, longitude: number, sizeM: number 
   const latitudeDelta = Math.max(sizeM / METRES_PER_DEGREE_LATITUDE, 0);
   const cos = Math.cos(toRadians(latitude));
   // At the poles a metre spans every meridian.
-  const longitudeDelta = cos > 1e-9 ? Math.max(sizeM / (METRES_PER_DEGREE_LONGITUDE_AT_EQUATOR * cos), 0) : 360;
+  const longitudeDelta =
+    cos > 1e-9 ? Math.max(sizeM / (METRES_PER_DEGREE_LONGITUDE_AT_EQUATOR * cos), 0) : 360;
   return { latitude, longitude, latitudeDelta, longitudeDelta: Math.min(longitudeDelta, 360) };
 }
 

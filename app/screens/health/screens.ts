@@ -43,4 +43,8 @@ export const screens: ScreenTable = {
     () => import('./NearbyClinic'),
     (m) => m.NearbyClinic,
   ),
+  SelectAddressFromMapCheckIn: splitScreen(
+    () => import('./SelectAddressFromMapCheckIn'),
+    (m) => m.SelectAddressFromMapCheckIn,
+  ),
 };

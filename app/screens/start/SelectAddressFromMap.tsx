@@ -1,105 +1,28 @@
 // The map address picker: a place search (the service's places, then the national map
 // search), nearby places as markers, and a touched point named by reverse geocoding.
 // The confirmed record goes back to the opener through `getAddressFromMap`.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppHeader } from '../../common/AppHeader';
 import { BasePage } from '../../common/BasePage';
 import { appColors } from '../../common/appColors';
-import { getCurrentLocation } from '../../common/location';
+import { MAP_TILE_URL } from '../../common/mapRules';
+import { useAddressSearch } from '../../common/useAddressSearch';
 import type { ScreenProps } from '../../frame/screenProps';
-import { useAppDispatch } from '../../frame/store';
-import type { AddressRecord } from '../../frame/types';
 import { getPlatform } from '../../platform/device';
-import { AddressMap, type MapMarkerSpec, type MapPoint } from '../../platform/map';
-import {
-  getOneMapService,
-  ONEMAP_ORIGIN,
-  originOf,
-  revGeoCodeService,
-  searchAddressService,
-  searchDormitoryService,
-  searchNearDormitoryService,
-} from '../../services';
+import { AddressMap } from '../../platform/map';
 import { strings, useLanguage } from '../../strings';
-import {
-  DEFAULT_CENTRE,
-  distanceKm,
-  NEARBY_SEARCH_KM,
-  placesOf,
-  pointOf,
-  recordFromGeocode,
-  recordFromSearch,
-  regionAround,
-  type MapRegion,
-} from '../../common/mapRules';
-
-/** Tiles of the outside map service; its host is a setting (the search host by default). */
-export const MAP_TILE_URL =
-  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + '/v3/Default/{z}/{x}/{y}.png';
 
 const ICON_ADDRESS = require('../../assets/distance.png');
 const ICON_PLACE = require('../../assets/pin_map_black.png');
 
-function accessTokenOf(reply: unknown): string {
-  if (typeof reply !== 'string') return '';
-  try {
-    const parsed: unknown = JSON.parse(reply);
-    const token = (parsed as { access_token?: unknown } | null)?.access_token;
-    return typeof token === 'string' ? token : '';
-  } catch {
-    return '';
-  }
-}
-
 export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectAddressFromMap'>) {
   const getAddressFromMap = route.params?.getAddressFromMap;
   useLanguage();
-  const dispatch = useAppDispatch();
-
-  const [selected, setSelected] = useState<AddressRecord | null>(null);
-  const [searchText, setSearchText] = useState('');
-  const [listMode, setListMode] = useState(false);
-  const [results, setResults] = useState<AddressRecord[]>([]);
-  const [nearby, setNearby] = useState<AddressRecord[]>([]);
-  const [region, setRegionState] = useState<MapRegion>(() =>
-    regionAround(DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude),
-  );
-  const [userPosition, setUserPosition] = useState<MapPoint | null>(null);
-
-  const live = useRef(true);
-  const regionRef = useRef(region);
-  const tokenRef = useRef('');
-  const keyboardShown = useRef(false);
-  // Searches fire on every keystroke and may answer out of order: a reply is shown only
-  // when no reply of a later keystroke has been shown (or the text has changed course).
-  const searchSeq = useRef(0);
-  const shownSeq = useRef(0);
-  const tapSeq = useRef(0);
-
-  const setRegion = useCallback((next: MapRegion) => {
-    regionRef.current = next;
-    setRegionState(next);
-  }, []);
-
-  const searchNear = useCallback(
-    (latitude: number | string, longitude: number | string) => {
-      dispatch(
-        searchNearDormitoryService(
-          { latitude, longitude },
-          (reply) => {
-            if (!live.current) return;
-            const places = placesOf(reply);
-            if (places) setNearby(places);
-          },
-          () => {},
-        ),
-      );
-    },
-    [dispatch],
-  );
+  const map = useAddressSearch();
+  const { selected, searching: listMode } = map;
 
   useLayoutEffect(() => {
     const canConfirm = !listMode && selected !== null;
@@ -126,169 +49,21 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
     });
   }, [listMode, selected, navigation, getAddressFromMap]);
 
-  useEffect(() => {
-    live.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardShown.current = true;
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardShown.current = false;
-    });
-    dispatch(
-      getOneMapService(
-        (reply) => {
-          tokenRef.current = accessTokenOf(reply);
-        },
-        () => {},
-      ),
-    );
-    getCurrentLocation(
-      (position) => {
-        if (!live.current) return;
-        const { latitude, longitude } = position.coords;
-        searchNear(latitude, longitude);
-        setRegion(regionAround(latitude, longitude));
-        setUserPosition({ latitude, longitude });
-      },
-      () => {},
-    );
-    return () => {
-      live.current = false;
-      shown.remove();
-      hidden.remove();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const showResults = (seq: number, records: AddressRecord[]) => {
-    if (!live.current || seq <= shownSeq.current) return;
-    shownSeq.current = seq;
-    setResults(records);
-  };
-
-  const nationalSearch = (seq: number, keyword: string) => {
-    searchAddressService(
-      keyword,
-      (found) => showResults(seq, Array.isArray(found) && found.length > 0 ? found.map(recordFromSearch) : []),
-      () => showResults(seq, []),
-    );
-  };
-
-  const type = (text: string) => {
-    const seq = ++searchSeq.current;
-    setSearchText(text);
-    setListMode(text !== '');
-    setResults([]);
-    if (text === '') {
-      // Nothing asked: every answer still on its way is out of date.
-      shownSeq.current = seq;
-      return;
-    }
-    dispatch(
-      searchDormitoryService(
-        { Keyword: text },
-        (places, keyword) => {
-          const records = placesOf(places);
-          if (records) showResults(seq, records);
-          else nationalSearch(seq, keyword);
-        },
-        (_failure, keyword) => nationalSearch(seq, keyword),
-      ),
-    );
-  };
-
-  const chooseResult = (record: AddressRecord) => {
-    shownSeq.current = ++searchSeq.current;
-    setSelected(record);
-    setSearchText(record.Address ?? '');
-    setListMode(false);
-    Keyboard.dismiss();
-    const point = pointOf(record);
-    if (point) setRegion(regionAround(point.latitude, point.longitude));
-  };
-
-  const positioningFailed = () => {
-    setSearchText(strings.REPORT_ISSUE_ERROR_MSG_POSITIONING_FAILED);
-    setSelected(null);
-  };
-
-  const pressMap = (point: MapPoint) => {
-    if (keyboardShown.current) {
-      Keyboard.dismiss();
-      return;
-    }
-    setRegion(regionAround(point.latitude, point.longitude));
-    const tap = ++tapSeq.current;
-    const current = () => live.current && tap === tapSeq.current;
-    revGeoCodeService(
-      point.latitude,
-      point.longitude,
-      tokenRef.current,
-      (info, latitude, longitude) => {
-        if (!current()) return;
-        const record = recordFromGeocode(info[0], Number(latitude), Number(longitude));
-        if (!record) {
-          positioningFailed();
-          return;
-        }
-        setSearchText(record.Address ?? '');
-        setSelected(record);
-      },
-      () => {
-        if (current()) positioningFailed();
-      },
-    );
-  };
-
-  const regionChanged = (next: MapRegion) => {
-    const distance = distanceKm(regionRef.current, next);
-    if (distance === 0) return;
-    setRegion(next);
-    if (distance > NEARBY_SEARCH_KM) searchNear(next.latitude.toFixed(7), next.longitude.toFixed(7));
-  };
-
-  const markers = useMemo<MapMarkerSpec[]>(() => {
-    const list: MapMarkerSpec[] = [];
-    nearby.forEach((place, i) => {
-      const point = pointOf(place);
-      if (!point) return;
-      list.push({
-        id: `place-${i}-${place.SiteId}`,
-        coordinate: point,
-        icon: selected !== null && place.SiteId === selected.SiteId ? 'pin_map_red' : 'pin_map_black',
-        callout: { title: place.BuildingName ?? '', description: place.Address ?? '' },
-        accessibilityLabel: place.Address,
-        onPress: () => setSelected(place),
-      });
-    });
-    const point = selected ? pointOf(selected) : null;
-    if (selected && point) {
-      list.push({
-        id: 'selected',
-        coordinate: point,
-        icon: selected.Type === 'address' ? 'marker_red' : 'pin_map_red',
-        accessibilityLabel: selected.Address,
-      });
-    }
-    return list;
-  }, [nearby, selected]);
-
   return (
     <BasePage scrollView={false} contentStyle={styles.page}>
       <TextInput
         testID="map.search"
         accessibilityLabel={strings.SEARCH_PLACEHOLDER}
         placeholder={strings.SEARCH_PLACEHOLDER}
-        value={searchText}
-        onChangeText={type}
+        value={map.searchText}
+        onChangeText={map.type}
         multiline
         style={styles.search}
       />
       {listMode ? (
         <FlatList
           testID="map.results"
-          data={results}
+          data={map.results}
           keyExtractor={(_, i) => String(i)}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
@@ -298,7 +73,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
               testID={`map.result.${index}`}
               accessibilityRole="button"
               accessibilityLabel={item.Address}
-              onPress={() => chooseResult(item)}
+              onPress={() => map.chooseResult(item)}
               style={styles.result}
             >
               <Image
@@ -317,13 +92,13 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
         <View style={styles.mapBox}>
           <AddressMap
             testID="map.view"
-            region={region}
+            region={map.region}
             tileUrlTemplate={MAP_TILE_URL}
-            markers={markers}
+            markers={map.markers}
             showsUserLocation
-            userPosition={userPosition}
-            onPress={pressMap}
-            onRegionChangeComplete={regionChanged}
+            userPosition={map.userPosition}
+            onPress={map.pressMap}
+            onRegionChangeComplete={map.regionChanged}
           />
           {getPlatform() === 'ios' ? (
             <IconButton
@@ -333,9 +108,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
               accessibilityLabel={strings.PRIVACY_POLICY_LOCATION}
               testID="map.locate"
               style={styles.locate}
-              onPress={() => {
-                if (userPosition) setRegion(regionAround(userPosition.latitude, userPosition.longitude));
-              }}
+              onPress={map.showUserPosition}
             />
           ) : null}
         </View>
