@@ -3,8 +3,11 @@
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
 // Every link handed out is also announced as the window event "pellora:link-out"
-// (detail: the link), since a call or mail link leaves nothing on the page to look at.
+// (detail: the link), since a call or mail link leaves nothing on the page to look at. With
+// the dev setting "?links=record" links other than web pages are announced and not handed
+// over: the browser's prompt for an outside app would hold the tab's input.
 import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
+import { readDevSetting } from './webDevSetting';
 
 export { isAppLink, isOpenableLink, telLink } from './linkRules';
 
@@ -50,6 +53,8 @@ export function subscribeLinks(callback: (url: string) => void): () => void {
   return () => window.removeEventListener(LINK_EVENT, listener);
 }
 
+const onlyRecorded = () => readDevSetting('links') === 'record';
+
 function announce(link: string): void {
   try {
     window.dispatchEvent(new CustomEvent(LINK_OUT_EVENT, { detail: link }));
@@ -64,7 +69,7 @@ export async function openLink(url: string): Promise<boolean> {
   try {
     if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
     // Mail, call and store links go to the system's handler; the page stays.
-    else window.location.assign(link);
+    else if (!onlyRecorded()) window.location.assign(link);
     announce(link);
     return true;
   } catch {
@@ -82,7 +87,7 @@ export async function openAppLink(url: string): Promise<boolean> {
   const link = url.trim();
   if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
   try {
-    window.location.assign(link);
+    if (!onlyRecorded()) window.location.assign(link);
     announce(link);
     return true;
   } catch {
