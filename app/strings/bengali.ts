@@ -568,6 +568,7 @@ export const bengali: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'স্বাস্থ্যের তথ্য দিন',
   PROVIDE_PERSONAL_DETAIL: 'আপনার ব্যক্তিগত তথ্য দিন',
   SEARCH_PLACEHOLDER: 'খুঁজুন',
+  SEARCH_CLEAR: 'অনুসন্ধান মুছুন',
   NEW_CONTENT: 'খুব শীঘ্রই নতুন তথ্য আসবে',
   LAB_DATE: 'হালনাগাদ:',
   NO_APPOINTMENT: 'কোনো অ্যাপয়েন্টমেন্ট নেই',

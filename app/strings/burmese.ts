@@ -557,6 +557,7 @@ export const burmese: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'ကျန်းမာရေး သတင်းပို့ရန်',
   PROVIDE_PERSONAL_DETAIL: 'သင်၏ ကိုယ်ရေး အချက်အလက်ကို ပေးပါ',
   SEARCH_PLACEHOLDER: 'ရှာရန်',
+  SEARCH_CLEAR: 'ရှာဖွေမှုကို ရှင်းလင်းရန်',
   NEW_CONTENT: 'အကြောင်းအရာ အသစ်များ မကြာမီ ရပါမည်',
   LAB_DATE: 'ဤရက်အထိ -',
   NO_APPOINTMENT: 'ချိန်းဆိုမှု မရှိပါ',

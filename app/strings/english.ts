@@ -577,6 +577,7 @@ export const english = {
   LANDING_HEALTH_REPORT: 'Report Health',
   PROVIDE_PERSONAL_DETAIL: 'Provide your personal details',
   SEARCH_PLACEHOLDER: 'Search',
+  SEARCH_CLEAR: 'Clear search',
   NEW_CONTENT: 'New content will be available very soon',
   LAB_DATE: 'As at',
   NO_APPOINTMENT: 'No Appointment',

@@ -584,6 +584,7 @@ export const indonesian: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Lapor Kesehatan',
   PROVIDE_PERSONAL_DETAIL: 'Isi data pribadi Anda',
   SEARCH_PLACEHOLDER: 'Cari',
+  SEARCH_CLEAR: 'Hapus pencarian',
   NEW_CONTENT: 'Konten baru akan segera tersedia',
   LAB_DATE: 'Per tanggal',
   NO_APPOINTMENT: 'Tidak Ada Janji Temu',

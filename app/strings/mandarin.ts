@@ -545,6 +545,7 @@ export const mandarin: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: '报告健康',
   PROVIDE_PERSONAL_DETAIL: '请提供您的个人资料',
   SEARCH_PLACEHOLDER: '搜索',
+  SEARCH_CLEAR: '清除搜索',
   NEW_CONTENT: '新内容很快就会推出',
   LAB_DATE: '截至',
   NO_APPOINTMENT: '没有预约',

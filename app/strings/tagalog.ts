@@ -592,6 +592,7 @@ export const tagalog: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Iulat ang Kalusugan',
   PROVIDE_PERSONAL_DETAIL: 'Ilagay ang iyong personal na detalye',
   SEARCH_PLACEHOLDER: 'Maghanap',
+  SEARCH_CLEAR: 'Burahin ang paghahanap',
   NEW_CONTENT: 'Malapit nang magkaroon ng bagong nilalaman',
   LAB_DATE: 'Hanggang',
   NO_APPOINTMENT: 'Walang Iskedyul',

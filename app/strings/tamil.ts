@@ -579,6 +579,7 @@ export const tamil: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'உடல்நிலையைத் தெரிவிக்கவும்',
   PROVIDE_PERSONAL_DETAIL: 'உங்கள் தனிப்பட்ட விவரங்களைத் தரவும்',
   SEARCH_PLACEHOLDER: 'தேடு',
+  SEARCH_CLEAR: 'தேடலை அழி',
   NEW_CONTENT: 'புதிய உள்ளடக்கம் விரைவில் வரும்',
   LAB_DATE: 'நிலவரம்:',
   NO_APPOINTMENT: 'சந்திப்பு இல்லை',

@@ -553,6 +553,7 @@ export const thai: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'รายงานสุขภาพ',
   PROVIDE_PERSONAL_DETAIL: 'กรุณากรอกข้อมูลส่วนตัวของคุณ',
   SEARCH_PLACEHOLDER: 'ค้นหา',
+  SEARCH_CLEAR: 'ล้างการค้นหา',
   NEW_CONTENT: 'เนื้อหาใหม่จะมาเร็ว ๆ นี้',
   LAB_DATE: 'ข้อมูล ณ วันที่',
   NO_APPOINTMENT: 'ไม่มีนัดหมาย',

@@ -577,6 +577,7 @@ export const vietnamese: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Báo cáo sức khỏe',
   PROVIDE_PERSONAL_DETAIL: 'Cho biết thông tin cá nhân của bạn',
   SEARCH_PLACEHOLDER: 'Tìm kiếm',
+  SEARCH_CLEAR: 'Xóa tìm kiếm',
   NEW_CONTENT: 'Sắp có nội dung mới',
   LAB_DATE: 'Tính đến ngày',
   NO_APPOINTMENT: 'Không có lịch hẹn',

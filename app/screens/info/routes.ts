@@ -72,7 +72,8 @@ export type InfoParamList = AreaParamList<
     NewsandStoriesView: NoParams;
     NewsandStories: (ArticleRouteParams & { retrieveNews?: boolean }) | undefined;
     QuickInfoListing: NoParams;
-    QuickInfo: NoParams;
+    /** Links that name the route give no topic. */
+    QuickInfo: { quickInfoId?: number | string } | undefined;
     FAQAnswer: { quickInfoId?: number | string } | undefined;
     FAQAnswerPage: { faqSection?: string } | undefined;
     FAQSectionPage: NoParams;

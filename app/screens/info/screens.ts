@@ -10,6 +10,15 @@ export const screens: ScreenTable = {
   SurveyList: () => require('./SurveyList').SurveyList,
   ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
   ELearningContent: () => require('./ELearningContent').ELearningContent,
+  // quick information and FAQ
+  QuickInfoListing: () => require('./QuickInfoListing').QuickInfoListing,
+  FAQSectionPage: () => require('./FAQSectionPages').FAQSectionPage,
+  WorkPassRelatedSectionPage: () => require('./FAQSectionPages').WorkPassRelatedSectionPage,
+  EmploymentRelatedSectionPage: () => require('./FAQSectionPages').EmploymentRelatedSectionPage,
+  FAQAnswerPage: () => require('./FAQAnswerPage').FAQAnswerPage,
+  NewsRelatedFAQSectionPage: () => require('./NewsRelatedFAQSectionPage').NewsRelatedFAQSectionPage,
+  QuickInfo: () => require('./QuickInfo').QuickInfo,
+  FAQAnswer: () => require('./FAQAnswer').FAQAnswer,
 };
 
 // Development builds served with the stand-in set this at build time; the production

@@ -1,0 +1,469 @@
+// The rules of the FAQ screens: the nine built-in sections with their search texts, the
+// stored news-related sections, which sections each list type holds, the search filter,
+// the marking of matches in a title, where a row leads and the built-in answers' blocks.
+import { formatArticleDate } from '../../common/dates';
+import type { StringKey } from '../../strings';
+import type { InfoParamList } from './routes';
+
+/** The texts of one language block, read by key. */
+export type Texts = Readonly<Record<StringKey, string>>;
+
+export interface FAQContent {
+  Question: string;
+  Answer: string;
+}
+
+/** One section of the FAQ list: a built-in one (`FAQSection`) or a news-related one (`NewsId`). */
+export interface FAQSectionRecord {
+  Title: string;
+  FaqContents: FAQContent[];
+  FAQSection?: string;
+  /** As stored: a number or digit text for a readable id. */
+  NewsId?: unknown;
+}
+
+export type BuiltInListType = 'ordinary' | 'workPassRelated' | 'employmentRelated';
+
+/** The list type a screen hands the search list; any other text lists every section. */
+export type FAQListType = BuiltInListType | 'news' | 'all';
+
+/** The one section title that is the same fixed text in every language. */
+export const SAFE_AT_HOME_TITLE = 'Duda@Vove';
+
+interface BuiltInSection {
+  FAQSection: string;
+  /** The title's key, or the fixed title. */
+  title: StringKey | { fixed: string };
+  listType: BuiltInListType;
+  questions: StringKey[];
+}
+
+const range = (stem: string, last: number): StringKey[] =>
+  Array.from({ length: last }, (_, i) => `QUICKINFO_FAQ_${stem}_Q${i + 1}` as StringKey);
+
+/** The nine built-in sections, in their order. */
+export const BuiltInFAQTable: readonly BuiltInSection[] = [
+  {
+    FAQSection: 'General',
+    title: 'QUICKINFO_FAQ_GENERAL',
+    listType: 'ordinary',
+    questions: range('GENERAL', 4),
+  },
+  {
+    FAQSection: 'COVID-19 Records',
+    title: 'LEFT_SIDE_MENU_LABEL_COVID19RECORDS',
+    listType: 'ordinary',
+    questions: range('COVID19', 3),
+  },
+  {
+    FAQSection: 'Report Health',
+    title: 'LANDING_HEALTH_REPORT',
+    listType: 'ordinary',
+    questions: range('REPORT_HEALTH', 2),
+  },
+  {
+    FAQSection: 'Duda@Vove',
+    title: { fixed: SAFE_AT_HOME_TITLE },
+    listType: 'ordinary',
+    questions: range('SAFE_AT_HOME', 4),
+  },
+  {
+    FAQSection: 'FindADoctor',
+    title: 'LEFT_SIDE_MENU_LABEL_FINDADOCTOR',
+    listType: 'ordinary',
+    questions: range('FIND_A_DOC', 5),
+  },
+  {
+    FAQSection: 'Application Matters',
+    title: 'QUICKINFO_FAQ_APPLICATION_MATTERS',
+    listType: 'workPassRelated',
+    questions: range('APP_MATTERS', 1),
+  },
+  {
+    FAQSection: 'Cancellation Matters',
+    title: 'QUICKINFO_FAQ_CANCELLATION_MATTERS',
+    listType: 'workPassRelated',
+    questions: range('CANCELLATION_MATTERS', 6),
+  },
+  {
+    FAQSection: 'Renewal Matters',
+    title: 'QUICKINFO_FAQ_RENEWAL_MATTERS',
+    listType: 'workPassRelated',
+    questions: range('RENEWAL_MATTERS', 3),
+  },
+  {
+    FAQSection: 'Work Pass Condition Matters',
+    title: 'QUICKINFO_FAQ_WORKPASS_CONDITION_MATTERS',
+    listType: 'employmentRelated',
+    questions: range('WORKPASS_CONDITION_MATTERS', 2),
+  },
+];
+
+const textOfKey = (texts: Texts, key: string): string => (texts as Record<string, string>)[key] ?? '';
+
+/** The built-in section named `faqSection`, if there is one. */
+export function builtInSection(faqSection: unknown): BuiltInSection | undefined {
+  return BuiltInFAQTable.find((s) => s.FAQSection === faqSection);
+}
+
+/** A built-in section's title in the language of `texts`. */
+export function builtInTitle(section: BuiltInSection, texts: Texts): string {
+  return typeof section.title === 'string' ? texts[section.title] : section.title.fixed;
+}
+
+/** The key of a question's one-paragraph answer: A in place of the Q before the number. */
+export function answerKeyOf(questionKey: string): string {
+  return questionKey.replace(/_Q(\d+)$/, '_A$1');
+}
+
+// The answers whose search text joins several keys; each key begins QUICKINFO_FAQ_. A
+// separator stands between two keys: one for all of them, or one per gap.
+const SEARCH_TEXT_KEYS: Readonly<Record<string, { keys: string[]; by: string | string[] }>> = {
+  GENERAL_Q1: { keys: ['GENERAL_A1', 'GENERAL_A1_CLICK_HERE'], by: '' },
+  GENERAL_Q4: { keys: ['GENERAL_A4', 'GENERAL_A4_HELPLINES'], by: '' },
+  SAFE_AT_HOME_Q4: { keys: ['SAFE_AT_HOME_A4', 'SAFE_AT_HOME_A4_CLICK_HERE'], by: '' },
+  FIND_A_DOC_Q1: {
+    keys: [
+      'FIND_A_DOC_A1',
+      'FIND_A_DOC_A1_CLICK_HERE',
+      'FIND_A_DOC_A1_PCP',
+      'FIND_A_DOC_A1_VIDEO_CALL',
+      'FIND_A_DOC_A1_FHMW',
+      'FIND_A_DOC_A1_MEDICAL_CENTRE',
+      'FIND_A_DOC_A1_NO_PCP',
+    ],
+    by: ' ',
+  },
+  CANCELLATION_MATTERS_Q5: {
+    keys: [
+      'CANCELLATION_MATTERS_A5_1',
+      'CANCELLATION_MATTERS_A5_2',
+      'CANCELLATION_MATTERS_A5_HARNOCK_1',
+      'CANCELLATION_MATTERS_A5_HARNOCK_2',
+      'CANCELLATION_MATTERS_A5_VELTIS_1',
+      'CANCELLATION_MATTERS_A5_VELTIS_2',
+      'CANCELLATION_MATTERS_A5_3',
+      'CANCELLATION_MATTERS_A5_4',
+    ],
+    by: ' ',
+  },
+  CANCELLATION_MATTERS_Q6: {
+    keys: [
+      'CANCELLATION_MATTERS_A6_1',
+      'CANCELLATION_MATTERS_A6_2',
+      'CANCELLATION_MATTERS_A6_QUORREL',
+      'CANCELLATION_MATTERS_A6_3',
+      'CANCELLATION_MATTERS_A6_4',
+      'CANCELLATION_MATTERS_A6_CHECK_WORK_PASS',
+      'CANCELLATION_MATTERS_A6_5',
+    ],
+    by: ' ',
+  },
+  RENEWAL_MATTERS_Q1: { keys: [1, 2, 3, 4, 5].map((n) => `RENEWAL_MATTERS_A1_${n}`), by: ' ' },
+  RENEWAL_MATTERS_Q2: { keys: [1, 2, 3].map((n) => `RENEWAL_MATTERS_A2_${n}`), by: ' ' },
+  RENEWAL_MATTERS_Q3: { keys: [1, 2, 3, 4, 5].map((n) => `RENEWAL_MATTERS_A3_${n}`), by: ' ' },
+  WORKPASS_CONDITION_MATTERS_Q2: {
+    keys: [1, 2, 3].map((n) => `WORKPASS_CONDITION_MATTERS_A2_${n}`),
+    by: [' ', ''],
+  },
+};
+
+const PREFIX = 'QUICKINFO_FAQ_';
+
+/** The text a search reads for a built-in answer, in the language of `texts`. */
+export function builtInSearchAnswer(questionKey: string, texts: Texts): string {
+  const joined = SEARCH_TEXT_KEYS[questionKey.slice(PREFIX.length)];
+  if (!joined) return textOfKey(texts, answerKeyOf(questionKey));
+  return joined.keys
+    .map((key, i) => {
+      const gap = i === 0 ? '' : typeof joined.by === 'string' ? joined.by : (joined.by[i - 1] ?? '');
+      return gap + textOfKey(texts, PREFIX + key);
+    })
+    .join('');
+}
+
+/** A built-in section as the list holds it, its texts in the language of `texts`. */
+export function builtInRecord(section: BuiltInSection, texts: Texts): FAQSectionRecord {
+  return {
+    Title: builtInTitle(section, texts),
+    FAQSection: section.FAQSection,
+    FaqContents: section.questions.map((q) => ({
+      Question: texts[q],
+      Answer: builtInSearchAnswer(q, texts),
+    })),
+  };
+}
+
+// ---- the stored news-related list
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The stored news-related sections: no text, a text that does not parse or a value that
+ * is not a list gives none; a missing title, question or answer counts as empty text.
+ */
+export function storedNewsSections(stored: string | null | undefined): FAQSectionRecord[] {
+  if (typeof stored !== 'string' || stored === '') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((entry) => ({
+    Title: textOf(entry.Title),
+    NewsId: entry.NewsId,
+    FaqContents: Array.isArray(entry.FaqContents)
+      ? entry.FaqContents.filter(isRecord).map((c) => ({
+          Question: textOf(c.Question),
+          Answer: textOf(c.Answer),
+        }))
+      : [],
+  }));
+}
+
+/**
+ * The text the landing stores for a reply, or null when the reply holds no list to
+ * store (the list stored before then stays).
+ */
+export function newsFaqTextToStore(reply: unknown): string | null {
+  const list = isRecord(reply) ? reply.FAQList : undefined;
+  return Array.isArray(list) ? JSON.stringify(list) : null;
+}
+
+/**
+ * A news id: a whole number above 0, given as a number or as text of digits only
+ * ("12abc" is none); null for anything else.
+ */
+export function newsIdOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+// ---- the sections of each list type
+
+const ofType = (type: BuiltInListType, texts: Texts) =>
+  BuiltInFAQTable.filter((s) => s.listType === type).map((s) => builtInRecord(s, texts));
+
+/** The sections a list of `type` holds, in order; any type not named lists them all. */
+export function sectionsOfType(
+  type: string,
+  news: readonly FAQSectionRecord[],
+  texts: Texts,
+): FAQSectionRecord[] {
+  switch (type) {
+    case 'ordinary':
+    case 'workPassRelated':
+    case 'employmentRelated':
+      return ofType(type, texts);
+    case 'news':
+      return [...news];
+    default:
+      return [
+        ...ofType('employmentRelated', texts),
+        ...ofType('workPassRelated', texts),
+        ...ofType('ordinary', texts),
+        ...news,
+      ];
+  }
+}
+
+// ---- the filter
+
+// A tag opens with "<", an optional "/" and a letter, and runs to the next ">" (or to the
+// end of the text, as an unclosed tag does in a page). Any other "<" is text.
+const TAG = /<\/?[a-z][^>]*(?:>|$)/gi;
+
+/** The text with its markup tags taken out. */
+export function withoutTags(text: string): string {
+  return text.replace(TAG, '');
+}
+
+/** The sections that match the search text, in their order; a blank text matches them all. */
+export function filterSections(
+  sections: readonly FAQSectionRecord[],
+  searchQuery: string,
+): FAQSectionRecord[] {
+  const q = searchQuery.trim().toLowerCase();
+  if (q === '') return [...sections];
+  const holds = (text: string) => withoutTags(text).toLowerCase().includes(q);
+  return sections.filter(
+    (s) =>
+      s.Title.toLowerCase().includes(q) || s.FaqContents.some((c) => holds(c.Question) || holds(c.Answer)),
+  );
+}
+
+// ---- marking a title
+
+export interface TitlePiece {
+  text: string;
+  marked: boolean;
+}
+
+/**
+ * The title in lower case with, for each of its letters, where that letter's lower case
+ * begins: a letter whose lower case is longer ("İ") takes more than one place, so the
+ * places found in the lower-case text are mapped back to the title before it is cut.
+ */
+function lowerWithOrigins(title: string): { lower: string; origin: number[] } {
+  let lower = '';
+  const origin: number[] = [];
+  for (let i = 0; i < title.length;) {
+    const char = String.fromCodePoint(title.codePointAt(i)!);
+    const folded = char.toLowerCase();
+    for (let k = 0; k < folded.length; k++) origin.push(i);
+    lower += folded;
+    i += char.length;
+  }
+  origin.push(title.length);
+  return { lower, origin };
+}
+
+/**
+ * The pieces a title shows for a search text, the matches marked. A title that does not
+ * hold the search text (untrimmed, in lower case) is one plain piece. Otherwise every
+ * place of the trimmed search text is marked, from the left and without overlaps; a
+ * search text of blanks only finds no place, and then the whole title is one marked piece.
+ */
+export function markTitle(title: string, searchQuery: string): TitlePiece[] {
+  if (title === '') return [];
+  if (!title.toLowerCase().includes(searchQuery.toLowerCase())) return [{ text: title, marked: false }];
+  const q = searchQuery.trim().toLowerCase();
+  if (q === '') return [{ text: title, marked: true }];
+  const { lower, origin } = lowerWithOrigins(title);
+  // The end of a match in the title: after the letter that holds the match's last place.
+  const endOf = (at: number) => {
+    const start = origin[at - 1];
+    return start + String.fromCodePoint(title.codePointAt(start)!).length;
+  };
+  const pieces: TitlePiece[] = [];
+  let cut = 0;
+  for (let at = lower.indexOf(q); at !== -1; at = lower.indexOf(q, at + q.length)) {
+    const start = Math.max(origin[at], cut);
+    const end = endOf(at + q.length);
+    if (start > cut) pieces.push({ text: title.slice(cut, start), marked: false });
+    if (end > start) pieces.push({ text: title.slice(start, end), marked: true });
+    cut = Math.max(cut, end);
+  }
+  if (cut < title.length) pieces.push({ text: title.slice(cut), marked: false });
+  return pieces;
+}
+
+// ---- where a row leads
+
+export type SectionRoad =
+  | { kind: 'news'; newsId: number }
+  | { kind: 'builtIn'; faqSection: string }
+  /** A news-related section whose id cannot be read. */
+  | { kind: 'unreadable' }
+  | { kind: 'none' };
+
+/**
+ * A row with a readable news id opens that item's answers, a built-in row its answer page.
+ * A news-related row whose id cannot be read ("12abc", 0, none) has nowhere to go.
+ */
+export function sectionRoad(section: FAQSectionRecord): SectionRoad {
+  const newsId = newsIdOf(section.NewsId);
+  if (newsId !== null) return { kind: 'news', newsId };
+  if (section.FAQSection) return { kind: 'builtIn', faqSection: section.FAQSection };
+  return 'NewsId' in section ? { kind: 'unreadable' } : { kind: 'none' };
+}
+
+export type NewsFaqAnswerParams = NonNullable<InfoParamList['NewsRelatedFAQAnswerPage']>;
+
+/** The answer page of a news item, from the item's record as the content request returns it. */
+export function newsFaqAnswerParams(story: unknown, newsId: number): NewsFaqAnswerParams {
+  const record = isRecord(story) ? story : {};
+  const media = Array.isArray(record.Media) && record.Media.length > 0 ? record.Media.map(textOf) : [''];
+  const mediaType = textOf(record.MediaType).toLowerCase();
+  return {
+    newsId,
+    articleTitle: textOf(record.Title),
+    articleDescription: textOf(record.Description),
+    articleURL: textOf(record.URL),
+    articleDate: formatArticleDate(record.PublishDate),
+    articleMedia: media,
+    articleMediaType: mediaType === '' ? undefined : mediaType,
+    articleAudioSize: textOf(record.AudioSize),
+    articleAudioId: typeof record.AudioId === 'number' ? record.AudioId : textOf(record.AudioId),
+    articleContent: textOf(record.Content),
+  };
+}
+
+// ---- the service's FAQ topics and answers
+
+export interface FAQTitleItem {
+  id: number | string;
+  title: string;
+}
+
+/** The titles of a topic's reply, in reply order; none for a reply without a list. */
+export function faqTitlesOf(reply: unknown): FAQTitleItem[] {
+  const list = isRecord(reply) ? reply.FAQList : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((item) => ({
+    id: typeof item.Id === 'number' ? item.Id : textOf(item.Id),
+    title: textOf(item.Title),
+  }));
+}
+
+export interface FAQAnswerView {
+  title: string;
+  answer: string;
+  /** "picture" or "video"; null for no media. */
+  media: { kind: 'picture' | 'video'; reference: string } | null;
+  audioId: string;
+  audioSize: string;
+  assistanceText: string;
+  /** Null when the reply names no contact. */
+  contact: { name: string; icon: string; number: string; time: string } | null;
+}
+
+/** An answer reply as the page shows it; a missing field counts as empty. */
+export function faqAnswerOf(reply: unknown): FAQAnswerView {
+  const r = isRecord(reply) ? reply : {};
+  const type = textOf(r.MediaType).toLowerCase();
+  const first = Array.isArray(r.Media) && r.Media.length > 0 ? textOf(r.Media[0]) : '';
+  const name = textOf(r.AssistanceContact);
+  return {
+    title: textOf(r.Title),
+    answer: textOf(r.Answer),
+    media: type === 'picture' || type === 'video' ? { kind: type, reference: first } : null,
+    audioId: textOf(r.AudioId),
+    audioSize: textOf(r.AudioSize),
+    assistanceText: textOf(r.AssistanceText),
+    contact:
+      name === ''
+        ? null
+        : {
+            name,
+            icon: textOf(r.AssistanceContactIcon),
+            number: textOf(r.AssistanceContactNo),
+            time: textOf(r.AssistanceContactTime),
+          },
+  };
+}
+
+/** The dialler's link of a contact number: "tel:" and the number without blanks. */
+export function dialLink(number: string): string {
+  return 'tel:' + number.replace(/\s/g, '');
+}
+
+/** A picture given as base64 PNG, or already as a "data:" address. */
+export function pngSource(base64: string): string {
+  return base64.startsWith('data:') ? base64 : 'data:image/png;base64,' + base64;
+}
