@@ -24,7 +24,7 @@ module.exports = [
   },
   {
     // Lazy screen getters and Jest mocks load modules with require on purpose.
-    files: ['app/screens/**/*Screens.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'tools/**', 'e2e/**', 'bench/**'],
+    files: ['app/screens/**/screens.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'tools/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -597,5 +597,7 @@ export const ART_LOCATIONS = [
 
 export const ART_MAX_PER_DAY = 2;
 export const HEALTH_REPORTS_MAX_PER_DAY = 5;
+/** Home check-ins a worker may send at once in a day (queued ones the phone has judged itself). */
+export const CHECK_INS_MAX_PER_DAY = 5;
 export const MAX_BUDDIES = 2;
 export const EMERGENCY_NUMBER = '995';

@@ -2,13 +2,21 @@
 // search, reverse geocoding, map tiles), and the service's media, audio and PDF
 // downloads, which answer with files instead of the reply envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ONEMAP_REVGEOCODE_PATH, ONEMAP_SEARCH_PATH, apiVersion } from '../app/services/endpoints';
+import {
+  DISCHARGE_WEB_PATH,
+  ONEMAP_REVGEOCODE_PATH,
+  ONEMAP_SEARCH_PATH,
+  apiVersion,
+} from '../app/services/endpoints';
 import { PLACES, newsStories, olderNewsStories } from './content';
 import { dmy } from './dates';
 import { distanceKm, searchPlaces } from './handlers/home';
 import { simplePdf, solidPng, toneWav } from './media';
 import type { Account, StandInState } from './model';
 import { findSession } from './state';
+
+/** The path of the certificate page, without its query key. */
+const CERTIFICATE_PATH = DISCHARGE_WEB_PATH.split('?')[0];
 
 export const TILE_PATH = /^\/v3\/Default\/\d+\/\d+\/\d+\.png$/;
 
@@ -106,7 +114,8 @@ const MEDIA_FORMS: { pattern: RegExp; kind: 'image' | 'audio' | 'video' | 'newsP
   { pattern: /^media\/getaudio\/([^/]+)$/, kind: 'audio' },
   { pattern: /^media\/getvideo\/([^/]+)$/, kind: 'video' },
   { pattern: /^newsandstories\/getnewsandstories\/([^/]+)$/, kind: 'newsPdf' },
-  { pattern: /^dischargememo\/get$/, kind: 'dischargePdf' },
+  // Without a date: the newest memo; with one (the app's form): that date's memo.
+  { pattern: /^dischargememo\/get(?:\/([^/]+))?$/, kind: 'dischargePdf' },
 ];
 
 /** Whether a path below the service root is a download rather than a service call. */
@@ -161,13 +170,14 @@ export function serveDownload(
       }
       case 'dischargePdf': {
         const dates = account.records.dischargeDates;
-        if (dates.length === 0) return plain(res, 404, 'No discharge memo');
+        const date = id === '' ? dates[0] : dates.find((d) => d === id);
+        if (date === undefined) return plain(res, 404, 'No discharge memo for this date');
         return file(
           res,
           'application/pdf',
           simplePdf('Discharge memo', [
             `Name: ${account.Name}`,
-            `Discharged: ${dates[0]}`,
+            `Discharged: ${date}`,
             `Issued: ${dmy(state.now())}`,
           ]),
           'discharge-memo.pdf',
@@ -176,4 +186,36 @@ export function serveDownload(
     }
   }
   plain(res, 404, 'Not found');
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/**
+ * The outside certificate-verification page, standing in at DISCHARGE_WEB_PATH: a small
+ * page naming the worker whose discharge token it was opened with. True when answered.
+ */
+export function serveCertificatePage(
+  state: StandInState,
+  rawPath: string,
+  query: URLSearchParams,
+  res: ServerResponse,
+): boolean {
+  if (rawPath !== CERTIFICATE_PATH) return false;
+  const token = query.get('id') ?? '';
+  const account = [...state.accounts.values()].find(
+    (a) => token.length > 1 && a.records.dischargeToken === token,
+  );
+  const body = account
+    ? `<h1>Discharge memo</h1><p>Verified memo of ${escapeHtml(account.Name)}</p>` +
+      `<p>Discharged: ${escapeHtml(account.records.dischargeDates[0] ?? '-')}</p>`
+    : '<h1>Discharge memo</h1><p>No memo is known for this link.</p>';
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Discharge memo</title></head><body>${body}</body></html>`;
+  res.writeHead(account ? 200 : 404, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': "default-src 'none'",
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(html);
+  return true;
 }

@@ -4,8 +4,9 @@
 import type { NotificationRecord } from '../app/services/types';
 import type { StandInSettings } from './config';
 import { PLACES } from './content';
-import { DAY_MS, dmy, ymd } from './dates';
-import type { Account, StandInState, WorkerRecords, WorkPass } from './model';
+import { DAY_MS, dmy } from './dates';
+import type { Account, ArtEntry, StandInState, WorkerRecords, WorkPass } from './model';
+import { applyVariant } from './recordVariants';
 
 /** The demo identities (all FINs carry a correct check letter). */
 export const DEMO = {
@@ -21,7 +22,34 @@ export const DEMO = {
   newFdw: { fin: 'G8832075T', dateOfBirth: '1992-07-19' },
   /** An NRIC that may be nominated as a buddy. */
   buddyNric: 'S8712345F',
+  /**
+   * Workers whose ART history gives each status of the latest result (the FW worker's
+   * gives none): positive, a first invalid today, two invalids today, a missed test, an
+   * exemption. Two invalids today are also the day's maximum.
+   */
+  art: {
+    positive: { fin: 'F3316425N', userId: 1011, mobile: '93001011' },
+    invalid: { fin: 'G4471208W', userId: 1012, mobile: '93001012' },
+    twoInvalid: { fin: 'F5502937R', userId: 1013, mobile: '93001013' },
+    missed: { fin: 'G6613084W', userId: 1014, mobile: '93001014' },
+    exempted: { fin: 'F8124590T', userId: 1015, mobile: '93001015' },
+  },
 } as const;
+
+export type ArtDemoStatus = keyof typeof DEMO.art;
+
+/** The exemption text of the exempted demo worker. */
+export const ART_EXEMPTION_TEXT = 'Exempted from routine ART (medical grounds)';
+
+const ART_PASSES: Record<ArtDemoStatus, Pick<WorkPass, 'name' | 'dateOfBirth' | 'cardNumber'>> = {
+  positive: { name: 'Karim Hossain', dateOfBirth: '1991-03-08', cardNumber: 'WP3316425' },
+  invalid: { name: 'Thant Zin Oo', dateOfBirth: '1994-12-01', cardNumber: 'WP4471208' },
+  twoInvalid: { name: 'Somchai Boonmee', dateOfBirth: '1989-06-17', cardNumber: 'WP5502937' },
+  missed: { name: 'Murugan Selvam', dateOfBirth: '1992-10-25', cardNumber: 'WP6613084' },
+  exempted: { name: 'Wang Lei', dateOfBirth: '1987-01-30', cardNumber: 'WP8124590' },
+};
+
+const ART_STATUSES = Object.keys(DEMO.art) as ArtDemoStatus[];
 
 const WORK_PASSES: WorkPass[] = [
   {
@@ -60,6 +88,11 @@ const WORK_PASSES: WorkPass[] = [
     dateOfBirth: DEMO.newFdw.dateOfBirth,
     cardNumber: 'WP8832075',
   },
+  ...ART_STATUSES.map((status) => ({
+    fin: DEMO.art[status].fin,
+    userType: 'FW' as const,
+    ...ART_PASSES[status],
+  })),
 ];
 
 /** Records of a worker the service knows nothing about yet. */
@@ -234,73 +267,28 @@ function seedFw(now: number, latestPrivacy: number): Account {
   a.surveyAnswers = { '307': [{ QuestionId: 71, Answer: 'Good' }] };
   a.pcpAddressMismatch = true;
   const r = a.records;
+  // Results of every type: PCR 0 to 3, serology 4 to 6.
   r.swabResults = [
-    { SwabDate: dmy(now - 14 * DAY_MS), ResultType: 1 },
-    { SwabDate: dmy(now - 28 * DAY_MS), ResultType: 1 },
+    { SwabDate: dmy(now - 2 * DAY_MS), ResultType: 0 },
+    { SwabDate: dmy(now - 9 * DAY_MS), ResultType: 1 },
+    { SwabDate: dmy(now - 16 * DAY_MS), ResultType: 3 },
+    { SwabDate: dmy(now - 20 * DAY_MS), ResultType: 2 },
   ];
-  r.seroResults = [{ SwabDate: dmy(now - 60 * DAY_MS), ResultType: 4 }];
-  r.infection = {
-    Title: 'Not Infected',
-    TitleColor: 'green',
-    ARTTitle: 'ART Negative',
-    GeneratedDate: dmy(now),
-    Message: 'You have no active infection on record.',
-  };
-  r.swabAppointments = {
-    NextAppointment: {
-      AppointmentDate: ymd(now + 7 * DAY_MS),
-      AppointmentTime: '09:30',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: '',
-    },
-    CurrentAppointment: {
-      AppointmentDate: ymd(now + 1 * DAY_MS),
-      AppointmentTime: '14:00',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: 'NA',
-    },
-    PreviousAppointment: {
-      AppointmentDate: ymd(now - 14 * DAY_MS),
-      AppointmentTime: '10:00',
-      Location: 'Kranji Swab Centre, 20 Kranji Way',
-      AttendanceStatus: 'ATTENDED',
-    },
-  };
+  r.seroResults = [
+    { SwabDate: dmy(now - 60 * DAY_MS), ResultType: 4 },
+    { SwabDate: dmy(now - 90 * DAY_MS), ResultType: 6 },
+    { SwabDate: dmy(now - 150 * DAY_MS), ResultType: 5 },
+  ];
+  applyVariant(r, 'infection', 'green', now, pass.fin);
+  applyVariant(r, 'swabAppointments', 'upcoming', now, pass.fin);
   r.swabReminder = {
     Message: 'Your next swab test is tomorrow.\\nPlease bring your work pass.',
     DisplayAppt: true,
   };
-  r.vaccineAppointment = {
-    VaccineBookingCode: 'VB7K2M9Q',
-    Appointment1: {
-      Date: dmy(now - 200 * DAY_MS, '/'),
-      Time: '10:00 am',
-      Location: 'Kranji Vaccination Centre',
-    },
-    Appointment2: {
-      Date: dmy(now - 179 * DAY_MS, '/'),
-      Time: '10:30 am',
-      Location: 'Kranji Vaccination Centre',
-    },
-    AppointmentStatusRaw: '4',
-  };
-  r.vaccineRecord = {
-    VaccineStatus: 'Vaccinated',
-    IconColor: 'GREEN',
-    VaccineEffectiveDate: ymd(now - 165 * DAY_MS),
-    VaccineExpiryDate: ymd(now + 200 * DAY_MS),
-    FinNumber: pass.fin,
-    VaccineBrand1: 'Vaccine A',
-    VaccinationCentre1: 'Kranji Vaccination Centre',
-    Vaccine1Date: ymd(now - 200 * DAY_MS),
-    VaccineBrand2: 'Vaccine A',
-    VaccinationCentre2: 'Kranji Vaccination Centre',
-    Vaccine2Date: ymd(now - 179 * DAY_MS),
-    VaccineBrand3: 'Vaccine B',
-    VaccinationCentre3: 'Overseas Vaccination',
-    Vaccine3Date: ymd(now - 30 * DAY_MS),
-  };
-  r.dischargeDates = [dmy(now - 120 * DAY_MS)];
+  applyVariant(r, 'vaccineAppointment', 'firstDone', now, pass.fin);
+  applyVariant(r, 'vaccineRecord', 'vaccinated', now, pass.fin);
+  // Newest first; each date has its own memo.
+  r.dischargeDates = [dmy(now - 120 * DAY_MS), dmy(now - 300 * DAY_MS)];
   r.dischargeToken = 'dm-' + pass.fin.toLowerCase() + '-0001';
   r.artAppointment = dmy(now + 2 * DAY_MS);
   r.dormType = 'D';
@@ -321,6 +309,8 @@ function seedFdw(now: number, latestPrivacy: number): Account {
     Address: placeAddress(4, '07', '88'),
   });
   a.healthReports = [{ at: now - DAY_MS, Temperature: '36.7', AnswerList: [] }];
+  applyVariant(a.records, 'infection', 'red', now, pass.fin);
+  applyVariant(a.records, 'vaccineRecord', 'unvaccinated', now, pass.fin);
   a.notifications = [
     notification(now, 0.5, {
       Title: 'Rest day reminder',
@@ -342,10 +332,78 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
     Address: placeAddress(1, '02', '05'),
   });
   a.healthReports = [{ at: now - 4 * DAY_MS, Temperature: '36.9', AnswerList: [] }];
+  applyVariant(a.records, 'infection', 'black', now, pass.fin);
+  applyVariant(a.records, 'vaccineRecord', 'recovered', now, pass.fin);
   return a;
 }
 
-/** A fresh state: the registry, the three demo accounts, nobody signed in. */
+/** A moment of today at most `minutes` before `now`, never in the day before. */
+function earlierToday(now: number, minutes: number): number {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  return Math.max(start.getTime(), now - minutes * 60_000);
+}
+
+function artEntry(at: number, Result: string, more: Partial<ArtEntry> = {}): ArtEntry {
+  return {
+    at,
+    Result,
+    Brand: 'QUICKCHECK',
+    Location: 'DORM',
+    isSupervised: false,
+    isFromExternal: false,
+    ...more,
+  };
+}
+
+/** A worker of the ART demo set: signed up, with the history of its status. */
+function seedArtWorker(status: ArtDemoStatus, now: number, latestPrivacy: number): Account {
+  const demo = DEMO.art[status];
+  const pass: WorkPass = { fin: demo.fin, userType: 'FW', ...ART_PASSES[status] };
+  const a = blankAccount(demo.userId, pass, latestPrivacy);
+  Object.assign(a, {
+    status: 'active',
+    Name: pass.name,
+    DateOfBirth: pass.dateOfBirth,
+    CountryCode: '65',
+    ContactNo: demo.mobile,
+    Address: placeAddress(0, '04', String(10 + ART_STATUSES.indexOf(status))),
+  });
+  const r = a.records;
+  r.dormType = 'D';
+  const daysAgo = (n: number) => now - n * DAY_MS;
+  switch (status) {
+    case 'positive':
+      a.artResults = [artEntry(earlierToday(now, 90), 'Positive'), artEntry(daysAgo(3), 'Negative')];
+      r.artAppointment = dmy(daysAgo(1));
+      break;
+    case 'invalid':
+      a.artResults = [artEntry(earlierToday(now, 45), 'Invalid'), artEntry(daysAgo(4), 'Negative')];
+      r.artAppointment = dmy(now);
+      break;
+    case 'twoInvalid':
+      a.artResults = [
+        artEntry(earlierToday(now, 30), 'Invalid'),
+        artEntry(earlierToday(now, 120), 'Invalid', { isSupervised: true, SupervisorID: DEMO.buddyNric }),
+        artEntry(daysAgo(5), 'Negative'),
+      ];
+      r.artAppointment = null;
+      break;
+    case 'missed':
+      // The last negative came before an appointment that has passed without a test.
+      a.artResults = [artEntry(daysAgo(6), 'Negative')];
+      r.artAppointment = dmy(daysAgo(2));
+      break;
+    case 'exempted':
+      a.artResults = [artEntry(daysAgo(2), 'Negative', { isFromExternal: true })];
+      r.artAppointment = '-';
+      r.isExempted = ART_EXEMPTION_TEXT;
+      break;
+  }
+  return a;
+}
+
+/** A fresh state: the registry, the demo accounts, nobody signed in. */
 export function seedState(
   settings: StandInSettings,
   now: () => number,
@@ -354,7 +412,12 @@ export function seedState(
   notificationIds = 5000;
   const t = now();
   const latest = settings.latestPrivacyVersion;
-  const accounts = [seedFw(t, latest), seedFdw(t, latest), seedNoMobile(t, latest)];
+  const accounts = [
+    seedFw(t, latest),
+    seedFdw(t, latest),
+    seedNoMobile(t, latest),
+    ...ART_STATUSES.map((status) => seedArtWorker(status, t, latest)),
+  ];
   return {
     settings,
     now,

@@ -12,7 +12,8 @@ import { type StandInSettings, portFromEnv, settingsFromEnv } from './config';
 import { type HandlerEntry, findHandler, handlerTable } from './handlers';
 import { type Params, fail, int, isObject } from './handlers/kit';
 import type { ForcedFailure, StandInState } from './model';
-import { isDownload, serveDownload, serveMapService } from './outside';
+import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
+import { RECORD_PARTS, applyVariant } from './recordVariants';
 import { DEMO, seedState } from './seed';
 import { findSession } from './state';
 import { serveStatic } from './static';
@@ -198,7 +199,7 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** Test controls: reset the data, force failure replies, change the privacy version. */
+/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants. */
 async function control(
   holder: { state: StandInState },
   reseed: () => StandInState,
@@ -255,6 +256,25 @@ async function control(
       state.latestPrivacyVersion = version;
       return sendJson(res, 200, { ok: true, version });
     }
+    case 'records': {
+      // {"fin": "F2847316T", "infection": "red", ...}: named variants of a worker's records.
+      const account = [...state.accounts.values()].find((a) => a.IdNumber === body.fin);
+      if (!account) return sendJson(res, 400, { error: 'fin must name a seeded worker' });
+      // All or nothing: a copy takes the variants, and replaces the records only when each is known.
+      const records = structuredClone(account.records);
+      const set: Record<string, string> = {};
+      for (const part of RECORD_PARTS) {
+        const name = body[part];
+        if (name === undefined) continue;
+        if (typeof name !== 'string' || !applyVariant(records, part, name, state.now(), account.IdNumber)) {
+          return sendJson(res, 400, { error: `unknown ${part} variant: ${String(name)}` });
+        }
+        set[part] = name;
+      }
+      account.records = records;
+      state.log(`records of ${account.IdNumber}: ${JSON.stringify(set)}`);
+      return sendJson(res, 200, { ok: true, set });
+    }
     default:
       return sendJson(res, 404, { error: 'unknown control' });
   }
@@ -278,6 +298,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (rawPath.startsWith(CONTROL_ROOT))
         return control(holder, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));
       if (req.method === 'GET' && serveMapService(holder.state, rawPath, new URLSearchParams(query), res))
+        return;
+      if (req.method === 'GET' && serveCertificatePage(holder.state, rawPath, new URLSearchParams(query), res))
         return;
       serveStatic(req, res, distDir, rawPath);
     };

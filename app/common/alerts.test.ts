@@ -1,5 +1,7 @@
 import * as dialogsModule from '../platform/dialogs';
-import { showAlert, showErrorAlert, showTitledAlert } from './alerts';
+import { english } from '../strings/english';
+import { strings, switchLanguage } from '../strings';
+import { showAlert, showEnglishAlert, showErrorAlert, showTitledAlert } from './alerts';
 
 const dialogs = dialogsModule as unknown as typeof import('../../test/fakes/dialogs');
 
@@ -136,5 +138,71 @@ describe('showErrorAlert and showTitledAlert', () => {
   test("showTitledAlert with an empty message shows the general error text under the caller's title", () => {
     showTitledAlert('Profile', '');
     expect(onlyDialog()).toMatchObject({ title: 'Profile', message: 'Sorry, error occurred...' });
+  });
+});
+
+describe('showEnglishAlert', () => {
+  afterEach(() => switchLanguage('english'));
+
+  test("keeps its title and button in English in another language; the message is the caller's", async () => {
+    await switchLanguage('thai');
+    expect(strings.ART_INVALID_FIN).not.toBe(english.ART_INVALID_FIN);
+    const onOk = jest.fn();
+    showEnglishAlert(strings.ART_INVALID_FIN, onOk);
+    expect(onlyDialog()).toEqual({
+      title: 'Alert',
+      message: strings.ART_INVALID_FIN,
+      buttons: [['OK', 'default']],
+    });
+    dialogs.pressDialogButton('OK');
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no connection', 'Internet Connection Error'],
+    ['an outdated app', 'Sorry: Invalid Application Version 6.1, please update'],
+  ])('shows %s, which showAlert keeps silent', (_, message) => {
+    showEnglishAlert(message);
+    expect(onlyDialog().message).toBe(message);
+  });
+
+  test('stays silent for "expired" and runs nothing', () => {
+    const onOk = jest.fn();
+    showEnglishAlert('expired', onOk, true);
+    expect(dialogs.shownDialogs()).toHaveLength(0);
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  test('with an empty message shows the general error text of the current language', async () => {
+    await switchLanguage('thai');
+    showEnglishAlert('');
+    expect(onlyDialog()).toMatchObject({ title: 'Alert', message: strings.TXT_CATCH_ERROR });
+  });
+
+  test.each([
+    [
+      'cancel true',
+      true,
+      undefined,
+      [
+        ['Cancel', 'cancel'],
+        ['OK', 'default'],
+      ],
+    ],
+    [
+      'captions',
+      'Back',
+      'Go',
+      [
+        ['Back', 'cancel'],
+        ['Go', 'default'],
+      ],
+    ],
+    ['okText without cancel', false, 'Go', [['OK', 'default']]],
+  ])('buttons with %s', async (_, cancel, okText, buttons) => {
+    await switchLanguage('thai');
+    const onCancel = jest.fn();
+    showEnglishAlert('Proceed?', undefined, cancel, onCancel, okText);
+    expect(onlyDialog().buttons).toEqual(buttons);
   });
 });

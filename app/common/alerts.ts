@@ -81,3 +81,26 @@ export function showTitledAlert(
 ): void {
   showFixedCaptionAlert(title, message, onOk, withCancel, onCancel);
 }
+
+/**
+ * The alert with a fixed English title and captions, whatever the language: "Alert",
+ * "OK" and, with `cancel`, "Cancel" (or the given caption) before it. Unlike `showAlert`
+ * it is silent only for "expired".
+ */
+export function showEnglishAlert(
+  message?: unknown,
+  onOk?: Action,
+  cancel: boolean | string = false,
+  onCancel?: Action,
+  okText?: string,
+): void {
+  if (message === EXPIRED) return;
+  const hasCancel = cancel === true || (typeof cancel === 'string' && cancel !== '');
+  const buttons = hasCancel
+    ? [
+        cancelButton(typeof cancel === 'string' ? cancel : 'Cancel', onCancel),
+        okButton(okText ? okText : 'OK', onOk),
+      ]
+    : [okButton('OK', onOk)];
+  showDialog({ title: 'Alert', message: messageText(message), buttons, cancelable: false });
+}

@@ -1,12 +1,19 @@
 import * as fc from 'fast-check';
 
+import { setUserInfo } from '../frame/actions';
 import { makeStore } from '../frame/store';
 import * as kv from '../platform/keyValueStore';
 import { settle } from '../../test/mount';
-import { installTransport, ok, type Transport } from '../../test/transport';
-import { removeAccountValues, SAFE_HOME_QR_CODE, SAFE_HOME_SET_ASIDE } from '../storage';
+import { envelope, installTransport, ok, type FakeReply, type Transport } from '../../test/transport';
+import { removeAccountValues, SAFE_HOME_QR_CODE, SAFE_HOME_RECORDS, SAFE_HOME_SET_ASIDE } from '../storage';
 import { keyValueEntries, resetFake, seedKeyValue } from '../../test/fakes/keyValueStore';
-import { queueCheckIn, sortByDate, uploadCheckInQueue } from './checkInQueue';
+import {
+  queueCheckIn,
+  readCheckInHistory,
+  saveCheckInHistory,
+  sortByDate,
+  uploadCheckInQueue,
+} from './checkInQueue';
 
 jest.mock('../frame/navigation', () => ({
   navigate: jest.fn(),
@@ -230,6 +237,198 @@ describe('account deletion and the queue', () => {
         expect([undefined, JSON.stringify([during])]).toContain(left);
         expect(keyValueEntries()[SAFE_HOME_SET_ASIDE]).toBeUndefined();
       }),
+    );
+  });
+});
+
+describe('queueing a check-in', () => {
+  const request = scan('04-03-2027 09:00:00', 'Blk new');
+
+  test.each([
+    ['a text that is no JSON', '[{"SourceType":"QR"', undefined, ['[{"SourceType":"QR"']],
+    ['JSON that is no list', '{"ScanDateTime":"x"}', '[null]', [null, '{"ScanDateTime":"x"}']],
+    ['a corrupt queue beside a corrupt set-aside list', '{oops', '[oops', ['[oops', '{oops']],
+  ])('%s is set aside as it stood, never written over', async (_name, stored, setAside, kept) => {
+    seedKeyValue({
+      [SAFE_HOME_QR_CODE]: stored,
+      ...(setAside !== undefined ? { [SAFE_HOME_SET_ASIDE]: setAside } : {}),
+    });
+
+    await expect(queueCheckIn(request)).resolves.toBe('saved');
+
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_QR_CODE])).toEqual([request]);
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_SET_ASIDE])).toEqual(kept);
+  });
+
+  test('a queue that cannot be read is left alone and the check-in is not stored', async () => {
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([scan('01-01-2027 08:00:00')]) });
+    const before = keyValueEntries()[SAFE_HOME_QR_CODE];
+    const spy = jest.spyOn(kv, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    try {
+      await expect(queueCheckIn(request)).resolves.toBe('failed');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBe(before);
+  });
+
+  test('a save that fails says so', async () => {
+    const spy = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('full'));
+    try {
+      await expect(queueCheckIn(request)).resolves.toBe('failed');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBeUndefined();
+  });
+
+  test("the limit judges the worker's own queue with the new check-in last; one it refuses is not stored", async () => {
+    const theirs = { ...scan('04-03-2027 07:00:00', 'Blk 9'), CreatedBy: 8 };
+    const mine = scan('04-03-2027 08:00:00', 'Blk 1');
+    const stored = JSON.stringify([theirs, null, mine]);
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: stored });
+    const judged: unknown[][] = [];
+
+    const outcome = await queueCheckIn(request, (own) => {
+      judged.push(own);
+      return false;
+    });
+
+    expect(outcome).toBe('refused');
+    expect(judged).toEqual([[mine, request]]);
+    expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBe(stored);
+  });
+
+  test('a queue that turned corrupt while a batch was on its way is set aside, not emptied over', async () => {
+    let answer: () => void = () => {};
+    transport = installTransport(() => new Promise((resolve) => (answer = () => resolve(ok()))));
+    const store = signedIn();
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify([scan('01-01-2027 08:00:00')]) });
+
+    const upload = uploadCheckInQueue(store.dispatch);
+    await settle();
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: '[{"half' });
+    answer();
+    await expect(upload).resolves.toBe('sent');
+
+    expect(keyValueEntries()[SAFE_HOME_QR_CODE]).toBe('[]');
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_SET_ASIDE])).toEqual(['[{"half']);
+  });
+});
+
+describe('the stored history with the queued check-ins', () => {
+  const service = [
+    { Date: '04-03-2027', Time: '08:00 AM', Address: 'Blk 1' },
+    { Date: '03-03-2027', Time: '07:00 PM' },
+  ];
+  const queue = [
+    scan('02-03-2027 23:30:00', 'Blk old'),
+    { ...scan('04-03-2027 09:10:00'), CreatedBy: 8 },
+    scan('04-03-2027 14:05:00', 'Blk new'),
+    scan('not a time'),
+  ];
+
+  test("stores the worker's queued check-ins as red rows, newest first, before the service's rows", async () => {
+    seedKeyValue({ [SAFE_HOME_QR_CODE]: JSON.stringify(queue) });
+    const stale = { Date: '01-03-2027', Time: '01:00 am', Local: true };
+
+    const list = await saveCheckInHistory(signedIn().dispatch, 7, [stale, ...service]);
+
+    const expected = [
+      { Date: '04-03-2027', Time: '02:05 pm', Local: true },
+      { Date: '02-03-2027', Time: '11:30 pm', Local: true },
+      ...service,
+    ];
+    expect(list).toEqual(expected);
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_RECORDS])).toEqual(expected);
+  });
+
+  test('stores nothing once another worker, or nobody, is signed in', async () => {
+    const store = makeStore({ UserInfo: { userID: 8, mobile: '', token: 't', userName: '', address: '' } });
+    await expect(saveCheckInHistory(store.dispatch, 7, service)).resolves.toBeNull();
+    store.dispatch(setUserInfo({ userID: 0 }));
+    await expect(saveCheckInHistory(store.dispatch, 7, service)).resolves.toBeNull();
+    expect(keyValueEntries()[SAFE_HOME_RECORDS]).toBeUndefined();
+  });
+
+  test.each([
+    ['a stored history and a queue', JSON.stringify(service), [scan('04-03-2027 09:00:00')], 3],
+    ['no stored history but a queue', undefined, [scan('04-03-2027 09:00:00')], 1],
+    ['a stored history and no queue', JSON.stringify(service), [], 2],
+    ['neither', undefined, [], null],
+  ])('read back without the service: %s', async (_name, stored, queued, rows) => {
+    seedKeyValue({
+      [SAFE_HOME_QR_CODE]: JSON.stringify(queued),
+      ...(stored !== undefined ? { [SAFE_HOME_RECORDS]: stored } : {}),
+    });
+    const list = await readCheckInHistory(7);
+    expect(list === null ? null : list.length).toBe(rows);
+  });
+});
+
+describe('scans interleaved with uploads that go through, fail, or meet an ended sign-in', () => {
+  type Reply = 'ok' | 'refused' | 'expired';
+  const REPLY: Record<Reply, FakeReply> = {
+    ok: ok(),
+    refused: envelope(0, 'Server busy'),
+    expired: envelope(3, 'Your session has expired. Please login again.'),
+  };
+  const op = fc.oneof(
+    fc.constant({ kind: 'scan' as const }),
+    fc.constant({ kind: 'upload' as const }),
+    fc.constant({ kind: 'signIn' as const }),
+  );
+
+  test('every check-in reaches the service exactly once and the queue ends empty', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(op, { minLength: 1, maxLength: 10 }),
+        fc.array(fc.constantFrom<Reply>('ok', 'refused', 'expired'), { maxLength: 6 }),
+        async (s, ops, replies) => {
+          resetFake();
+          const store = signedIn();
+          const accepted: unknown[] = [];
+          const answers = [...replies];
+          transport = installTransport((request) => {
+            const kind = answers.shift() ?? 'ok';
+            if (kind === 'ok') accepted.push(...JSON.parse(request.body!).address);
+            return s.schedule(Promise.resolve(REPLY[kind]), kind);
+          });
+          const scans: unknown[] = [];
+          const work = ops.map((o, i) =>
+            s.schedule(Promise.resolve(o.kind), `${o.kind} ${i}`).then(async () => {
+              if (o.kind === 'scan') {
+                const request = scan(`01-01-2027 08:${String(i).padStart(2, '0')}:00`, `Blk ${i}`);
+                scans.push(request);
+                await queueCheckIn(request);
+              } else if (o.kind === 'upload') {
+                await uploadCheckInQueue(store.dispatch);
+              } else {
+                store.dispatch(setUserInfo({ userID: 7, token: 't' }));
+              }
+            }),
+          );
+          try {
+            await s.waitFor(Promise.all(work));
+            // The ended sign-in's own clean-up runs after its reply.
+            await settle();
+            store.dispatch(setUserInfo({ userID: 7, token: 't' }));
+            transport.respond((request) => {
+              accepted.push(...JSON.parse(request.body!).address);
+              return ok();
+            });
+            await uploadCheckInQueue(store.dispatch);
+          } finally {
+            transport.restore();
+          }
+
+          const text = (items: unknown[]) => items.map((i) => JSON.stringify(i)).sort();
+          expect(text(accepted)).toEqual(text(scans));
+          expect(keyValueEntries()[SAFE_HOME_QR_CODE] ?? '[]').toBe('[]');
+        },
+      ),
+      { numRuns: 60 },
     );
   });
 });

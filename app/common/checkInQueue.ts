@@ -3,26 +3,28 @@
 // every read-modify-write of the stored queue runs through the storage's one queue
 // chain (the account wipe takes its turn there too), so two uploads never overlap and
 // a check-in queued during an upload or a deletion is neither lost nor written back.
+//
+// A stored queue (or set-aside list) that is no JSON array is never written over: its text
+// goes to the set-aside list first, and a queue that cannot be read at all is not changed.
 import { setRefreshHistory } from '../frame/actions';
 import type { AppDispatch } from '../frame/store';
 import { syncCheckInService, type CheckInRequest } from '../services';
 import {
   onCheckInQueue,
   readSafeHomeQRCode,
-  readSafeHomeSetAside,
+  readSafeHomeQRCodeAsStored,
+  readSafeHomeRecords,
+  readSafeHomeSetAsideAsStored,
   saveSafeHomeQRCode,
+  saveSafeHomeRecords,
   saveSafeHomeSetAside,
 } from '../storage';
+import { historyWithQueued, serviceRowsOf } from './checkInHistory';
+import { parseScanDateTime } from './dates';
 
-/** Reads "DD-MM-YYYY H:mm:ss" as a local time in ms; NaN when the text has another form. */
+/** The scan time in ms; NaN when the text has another form. */
 function scanTimeOf(request: Pick<CheckInRequest, 'ScanDateTime'>): number {
-  const m =
-    typeof request?.ScanDateTime === 'string'
-      ? /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(request.ScanDateTime.trim())
-      : null;
-  if (!m) return NaN;
-  const [, dd, mm, yyyy, h, mi, s] = m.map(Number);
-  return new Date(yyyy, mm - 1, dd, h, mi, s).getTime();
+  return parseScanDateTime(request?.ScanDateTime)?.getTime() ?? NaN;
 }
 
 /** Comparator for an ascending sort by scan time; it changes neither request. */
@@ -67,10 +69,50 @@ function ownerOf(item: unknown): number | 'signedIn' | null {
   return workerIdOf((item as { CreatedBy: unknown }).CreatedBy);
 }
 
+/** The signed-in worker's check-in requests of a queue: theirs by number, and those that name nobody. */
+function ownRequests(queue: readonly unknown[], userID: number): CheckInRequest[] {
+  return queue.filter((item) => {
+    const by = ownerOf(item);
+    return by === 'signedIn' || by === userID;
+  }) as CheckInRequest[];
+}
+
+/** A stored list as it stands: its items, the text of one that is no JSON array, or null when it could not be read. */
+type StoredList = { items: unknown[] } | { corrupt: string } | null;
+
+function storedList(text: string | null | undefined): StoredList {
+  if (text === undefined) return null;
+  if (text === null) return { items: [] };
+  const items = parseQueue(text);
+  return items ? { items } : { corrupt: text };
+}
+
+/** Adds items to the set-aside list, whose own unreadable text stays in it as one item. */
+async function setAside(items: readonly unknown[]): Promise<boolean> {
+  const stored = storedList(await readSafeHomeSetAsideAsStored());
+  if (stored === null) return false;
+  const kept = 'items' in stored ? stored.items : [stored.corrupt];
+  return saveSafeHomeSetAside(JSON.stringify([...kept, ...items]));
+}
+
+/**
+ * The stored queue's items, before a change of it. A stored text that is no JSON array is set
+ * aside as it is and the queue starts empty. Null when the queue could not be read or its text
+ * not set aside: nothing may be written over it then.
+ */
+async function queueForChange(): Promise<unknown[] | null> {
+  const stored = storedList(await readSafeHomeQRCodeAsStored());
+  if (stored === null) return null;
+  if ('items' in stored) return stored.items;
+  if (!(await setAside([stored.corrupt]))) return null;
+  return (await saveSafeHomeQRCode('[]')) ? [] : null;
+}
+
 /**
  * Moves what is no check-in request out of the stored queue into the set-aside list, where
  * nothing sends it and account deletion drops it. Gives the check-in requests that stay, or
- * null when the stored text is no array (it is then left as it is).
+ * null when the stored text is no array (it is then left as it is, for the next check-in
+ * queued to set aside) or could not be read.
  */
 async function setAsideStrays(): Promise<unknown[] | null> {
   const queue = parseQueue(await readSafeHomeQRCode());
@@ -78,9 +120,8 @@ async function setAsideStrays(): Promise<unknown[] | null> {
   const requests = queue.filter((item) => ownerOf(item) !== null);
   if (requests.length === queue.length) return requests;
   const strays = queue.filter((item) => ownerOf(item) === null);
-  const kept = parseQueue(await readSafeHomeSetAside()) ?? [];
   // Set aside first: a failure in between leaves a copy in both places, never in neither.
-  if (await saveSafeHomeSetAside(JSON.stringify([...kept, ...strays]))) {
+  if (await setAside(strays)) {
     await saveSafeHomeQRCode(JSON.stringify(requests));
   }
   return requests;
@@ -88,7 +129,8 @@ async function setAsideStrays(): Promise<unknown[] | null> {
 
 /** What the stored queue holds now, minus one copy of each sent item; a later addition stays. */
 async function removeSent(sent: unknown[]): Promise<boolean> {
-  const stored = parseQueue(await readSafeHomeQRCode()) ?? [];
+  const stored = await queueForChange();
+  if (!stored) return false;
   const left = [...stored];
   for (const item of sent) {
     const text = JSON.stringify(item);
@@ -98,12 +140,75 @@ async function removeSent(sent: unknown[]): Promise<boolean> {
   return saveSafeHomeQRCode(JSON.stringify(left));
 }
 
-/** Adds one check-in to the stored queue (for the check-in screens). Resolves whether it was stored. */
-export function queueCheckIn(request: CheckInRequest): Promise<boolean> {
+/** How queueing a check-in ended: stored, refused by the daily limit, or not stored (storage failed). */
+export type QueueOutcome = 'saved' | 'refused' | 'failed';
+
+/**
+ * Adds one check-in to the stored queue (for the check-in screens). `standsWithinLimit`, when
+ * given, judges the queue of the check-in's worker with the new one at its end, in the same
+ * turn as the save: a check-in it refuses is not stored.
+ */
+export function queueCheckIn(
+  request: CheckInRequest,
+  standsWithinLimit?: (own: CheckInRequest[]) => boolean,
+): Promise<QueueOutcome> {
+  return onCheckInQueue(async (): Promise<QueueOutcome> => {
+    const stored = await queueForChange();
+    if (!stored) return 'failed';
+    const queue = [...stored, request];
+    try {
+      if (standsWithinLimit && !standsWithinLimit(ownRequests(queue, request.CreatedBy))) return 'refused';
+    } catch {
+      return 'failed';
+    }
+    return (await saveSafeHomeQRCode(JSON.stringify(queue))) ? 'saved' : 'failed';
+  }).catch((): QueueOutcome => 'failed');
+}
+
+function signedInID(dispatch: AppDispatch): number | null {
+  return workerIdOf(dispatch((_d, getState) => getState().UserInfo.userID));
+}
+
+/** The worker's check-ins in the stored queue (none when it cannot be read). */
+async function ownQueued(userID: number): Promise<CheckInRequest[]> {
+  return ownRequests(parseQueue(await readSafeHomeQRCode()) ?? [], userID);
+}
+
+/**
+ * Stores the check-in history of `userID`: the service's rows, with a red row in front for
+ * each of the worker's check-ins still queued. Gives the list (for the screen to show), or
+ * null when `userID` is no longer the one signed in: nothing is stored for a worker who left.
+ */
+export function saveCheckInHistory(
+  dispatch: AppDispatch,
+  userID: number,
+  serviceRows: readonly unknown[],
+): Promise<unknown[] | null> {
+  // In the queue's turn, so the red rows match the queue as it stands after any change before.
   return onCheckInQueue(async () => {
-    const stored = parseQueue(await readSafeHomeQRCode()) ?? [];
-    return saveSafeHomeQRCode(JSON.stringify([...stored, request]));
-  });
+    const list = historyWithQueued(serviceRows, await ownQueued(userID));
+    if (signedInID(dispatch) !== userID) return null;
+    await saveSafeHomeRecords(JSON.stringify(list));
+    return list;
+  }).catch(() => null);
+}
+
+/** The stored history written again with red rows for the queue as it stands (after a check-in was queued). */
+export async function refreshStoredHistory(dispatch: AppDispatch, userID: number): Promise<unknown[] | null> {
+  const stored = parseQueue(await readSafeHomeRecords()) ?? [];
+  return saveCheckInHistory(dispatch, userID, serviceRowsOf(stored));
+}
+
+/**
+ * The history to show without the service: the stored service rows with a red row for each
+ * of the worker's queued check-ins. Null when there is neither a stored history nor a queued
+ * check-in.
+ */
+export async function readCheckInHistory(userID: number): Promise<unknown[] | null> {
+  const stored = parseQueue(await readSafeHomeRecords());
+  const queued = await ownQueued(userID);
+  if (stored === null && queued.length === 0) return null;
+  return historyWithQueued(stored ?? [], queued);
 }
 
 export type QueueUploadResult = 'sent' | 'empty' | 'failed';
@@ -137,12 +242,9 @@ export function uploadCheckInQueue(dispatch: AppDispatch): Promise<QueueUploadRe
     // The queue outlives a sign-out: check-ins of another worker who used this phone
     // wait for that worker's next sign-in instead of going out under this one's token,
     // and with nobody signed in every check-in waits.
-    const userID = workerIdOf(dispatch((_d, getState) => getState().UserInfo.userID));
+    const userID = signedInID(dispatch);
     if (userID === null) return 'empty';
-    const own = queue.filter((item) => {
-      const by = ownerOf(item);
-      return by === 'signedIn' || by === userID;
-    });
+    const own = ownRequests(queue, userID);
     if (own.length === 0) return 'empty';
     const batch = [...own].sort((a, b) => sortByDate(a as CheckInRequest, b as CheckInRequest));
     if (!(await send(dispatch, batch))) return 'failed';

@@ -269,3 +269,168 @@ export function localCalendarDay(ms: number): CalendarDay {
   const at = new Date(ms);
   return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
 }
+
+// ---- COVID-19 records: appointment, result and record days and times
+// Days and times arrive as texts in a few fixed patterns. A text that does not fit its
+// pattern is shown as it came (nothing is lost and nothing is made up).
+
+/** The day patterns the records' services write. */
+export type DayPattern = 'YYYY-MM-DD' | 'DD-MM-YYYY' | 'DD/MM/YYYY';
+
+const DAY_READERS: Record<DayPattern, { re: RegExp; order: [number, number, number] }> = {
+  'YYYY-MM-DD': { re: /^(\d{4})-(\d{1,2})-(\d{1,2})$/, order: [1, 2, 3] },
+  'DD-MM-YYYY': { re: /^(\d{1,2})-(\d{1,2})-(\d{4})$/, order: [3, 2, 1] },
+  'DD/MM/YYYY': { re: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: [3, 2, 1] },
+};
+
+/** Reads a day written in `pattern`; null when the text is no real day in it. */
+export function readDay(text: unknown, pattern: DayPattern): CalendarDay | null {
+  if (typeof text !== 'string') return null;
+  const { re, order } = DAY_READERS[pattern];
+  const m = re.exec(text.trim());
+  if (!m) return null;
+  return realDay(Number(m[order[0]]), Number(m[order[1]]), Number(m[order[2]]));
+}
+
+/** A time of day, hours 0-23. */
+export interface DayTime {
+  hour: number;
+  minute: number;
+}
+
+/** Reads "HH:mm" (24-hour clock). */
+export function readTime24(text: unknown): DayTime | null {
+  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(text.trim()) : null;
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
+/** Reads "hh:mm a" (12-hour clock, the marker in either case, with or without dots or a space). */
+export function readTime12(text: unknown): DayTime | null {
+  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{2})\s*([ap])\.?m\.?$/i.exec(text.trim()) : null;
+  if (!m) return null;
+  const h = Number(m[1]);
+  const minute = Number(m[2]);
+  if (h < 1 || h > 12 || minute > 59) return null;
+  return { hour: (h % 12) + (m[3].toLowerCase() === 'p' ? 12 : 0), minute };
+}
+
+/** "DD MMM YYYY" with English month names, e.g. "08 Jan 2027". */
+export function dayMonthYear(day: CalendarDay): string {
+  return `${twoDigits(day.day)} ${MONTHS[day.month - 1]} ${day.year}`;
+}
+
+/** A day text in `pattern` shown as "DD MMM YYYY"; a text that is no such day shows as it came. */
+export function showDay(text: unknown, pattern: DayPattern): string {
+  const day = readDay(text, pattern);
+  if (day) return dayMonthYear(day);
+  return typeof text === 'string' ? text : '';
+}
+
+/** "YYYY-MM-DD" shown as "DD-MM-YYYY"; another text shows as it came. */
+export function showDashedDay(text: unknown): string {
+  const day = readDay(text, 'YYYY-MM-DD');
+  if (day) return `${twoDigits(day.day)}-${twoDigits(day.month)}-${day.year}`;
+  return typeof text === 'string' ? text : '';
+}
+
+/** "hh:mma", e.g. "02:05pm". */
+export function clock12(time: DayTime): string {
+  const h = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${twoDigits(h)}:${twoDigits(time.minute)}${time.hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** "HH:mm" shown as "hh:mma"; another text shows as it came. */
+export function showTime24As12(text: unknown): string {
+  const time = readTime24(text);
+  if (time) return clock12(time);
+  return typeof text === 'string' ? text : '';
+}
+
+/** "hh:mm a" shown as "hh:mma"; another text shows as it came. */
+export function showTime12(text: unknown): string {
+  const time = readTime12(text);
+  if (time) return clock12(time);
+  return typeof text === 'string' ? text : '';
+}
+
+/** "HH:mm" shown as the four digits of the 24-hour clock, a space and "hrs"; another text as it came. */
+export function showHoursHrs(text: unknown): string {
+  const time = readTime24(text);
+  if (time) return `${twoDigits(time.hour)}${twoDigits(time.minute)} hrs`;
+  return typeof text === 'string' ? text : '';
+}
+
+/** Orders two calendar days: negative when `a` comes first, 0 when they are the same day. */
+export function compareDays(a: CalendarDay, b: CalendarDay): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+// ---- home check-in: the scan time of a request and the days and times of history rows
+
+/** The phone's local time of a scan, "DD-MM-YYYY HH:mm:ss" (24-hour clock). */
+export function scanDateTimeText(at: Date): string {
+  return (
+    `${twoDigits(at.getDate())}-${twoDigits(at.getMonth() + 1)}-${at.getFullYear()} ` +
+    `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`
+  );
+}
+
+/** A scan time "DD-MM-YYYY H:mm:ss" (one-digit day, month and hour allowed) as local time; null for any other text. */
+export function parseScanDateTime(text: unknown): Date | null {
+  const m =
+    typeof text === 'string'
+      ? /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(text.trim())
+      : null;
+  if (!m) return null;
+  const [, d, mo, y, h, mi, s] = m.map(Number);
+  if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
+/** A history row's day "DD-MM-YYYY" as local midnight; null for any other text. */
+export function parseDayText(text: unknown): Date | null {
+  const m = typeof text === 'string' ? /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim()) : null;
+  if (!m) return null;
+  const [, d, mo, y] = m.map(Number);
+  return validDay(y, mo, d) ? new Date(y, mo - 1, d) : null;
+}
+
+/** The local day of an instant as a history row writes it, "DD-MM-YYYY". */
+export function historyDayText(at: Date): string {
+  return `${twoDigits(at.getDate())}-${twoDigits(at.getMonth() + 1)}-${at.getFullYear()}`;
+}
+
+// ---- calendar days of "DD-MM-YYYY" texts (ART results and appointments) ----
+
+/** A local calendar day as one comparable number, YYYYMMDD. */
+export type DayNumber = number;
+
+/** The local calendar day of a moment (ms since the epoch). */
+export function dayOf(at: number): DayNumber {
+  const d = new Date(at);
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/**
+ * The day a "DD-MM-YYYY" text names, or NaN for any other text or an impossible date
+ * (every comparison with NaN is false).
+ */
+export function dayOfDmy(text: unknown): DayNumber {
+  const m = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim()) : null;
+  if (!m) return NaN;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const probe = new Date(year, month - 1, day);
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return NaN;
+  return year * 10000 + month * 100 + day;
+}
+
+/** "05-01-2022" as "05 Jan 2022"; a text of another form is given back as it came. */
+export function dmyAsDayMonthYear(text: string): string {
+  const day = dayOfDmy(text);
+  if (Number.isNaN(day)) return text;
+  const month = Math.floor(day / 100) % 100;
+  return `${text.trim().slice(0, 2)} ${MONTH_LIST[month - 1]} ${Math.floor(day / 10000)}`;
+}

@@ -1,6 +1,7 @@
 import { PendingScreen } from './PendingScreen';
 import { RouteTable } from './routes';
 import { areaScreens, homeParts, screenTable } from './screenTable';
+import { isSplitScreen } from './splitScreen';
 
 const registered = areaScreens.flatMap((area) => Object.keys(area.screens));
 
@@ -18,6 +19,18 @@ describe('the screen table assembled from the areas', () => {
         expect(screen).not.toBe(PendingScreen);
       } else {
         expect([name, screen]).toEqual([name, PendingScreen]);
+      }
+    }
+  });
+
+  test('every screen of a split file names a screen its module exports', async () => {
+    for (const area of areaScreens) {
+      for (const [name, getter] of Object.entries(area.screens)) {
+        if (!getter || !isSplitScreen(getter)) continue;
+        expect([name, typeof (await getter.load())]).toEqual([
+          name,
+          expect.stringMatching(/^(function|object)$/),
+        ]);
       }
     }
   });

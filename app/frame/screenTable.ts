@@ -8,6 +8,7 @@ export const areaScreens: readonly AreaScreens[] = [
   require('../screens/start/screens'),
   require('../screens/health/screens'),
   require('../screens/info/screens'),
+  require('../screens/records/screens'),
   /* eslint-enable @typescript-eslint/no-require-imports */
 ];
 

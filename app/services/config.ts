@@ -33,5 +33,8 @@ export const SERVICE_ROOT = SERVICE_ORIGIN + API_ROOT_PATH;
 export const DISCHARGE_WEB_URL =
   originOf(process.env.EXPO_PUBLIC_DISCHARGE_HOST, origin) + DISCHARGE_WEB_PATH;
 
+/** The national vaccination booking site's root address; the booking link adds "/?code=" and the code. */
+export const VACCINE_BOOKING_ROOT = originOf(process.env.EXPO_PUBLIC_VACCINE_BOOKING_HOST, origin);
+
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);

@@ -129,10 +129,7 @@ export const getTTBSubmissionService = serviceWithPayload<UserRequest, CallBackS
 
 // ---- home check-in
 
-export const checkInService = serviceWithPayload<
-  CheckInRequest,
-  { Address?: Record<string, unknown> } | null
->(e.checkin, checkInReply);
+export const checkInService = serviceWithPayload<CheckInRequest, unknown>(e.checkin, checkInReply);
 
 /** The callers sort the batch oldest scan first before they send it. */
 export const syncCheckInService = serviceWithPayload<CheckInSyncRequest>(e.synccheckin, anyReply);

@@ -18,6 +18,7 @@ import {
   type artChoice,
   type swabAppointmentRecord,
   type swabResultItem,
+  type vaccineDose,
 } from './replies';
 import { serviceWithPayload, serviceWithoutPayload } from './serviceFunction';
 import type { Payload } from './types';
@@ -37,6 +38,7 @@ export type DischargeListReply = v.InferOutput<typeof dischargeListReply>;
 export type SwabAppointmentRecord = v.InferOutput<typeof swabAppointmentRecord>;
 export type SwabAppointmentReply = v.InferOutput<typeof swabAppointmentReply>;
 export type SwabReminderReply = v.InferOutput<typeof swabReminderReply>;
+export type VaccineAppointmentRecord = v.InferOutput<typeof vaccineDose>;
 export type VaccineAppointmentReply = v.InferOutput<typeof vaccineAppointmentReply>;
 export type VaccineRecordReply = v.InferOutput<typeof vaccineRecordReply>;
 export type ArtSubmissionReply = v.InferOutput<typeof artSubmissionReply>;

@@ -3,11 +3,13 @@ import {
   audioUrl,
   DISCHARGE_MEMO_PDF_PATH,
   dischargeCertificateUrl,
+  dischargeMemoPdfPath,
   imageUrl,
   mediaHeaders,
   newsPdfPath,
   PAGE_LINK_URL,
   pdfUrl,
+  vaccineBookingUrl,
 } from './urls';
 
 describe('URL forms', () => {
@@ -18,6 +20,11 @@ describe('URL forms', () => {
       'the discharge memo PDF',
       pdfUrl(DISCHARGE_MEMO_PDF_PATH, '11001'),
       SERVICE_ROOT + 'dischargememo/get?11001',
+    ],
+    [
+      'the memo of one discharge date, the date in the path',
+      pdfUrl(dischargeMemoPdfPath('12/03/2026'), '11001'),
+      SERVICE_ROOT + 'dischargememo/get/12%2F03%2F2026?11001',
     ],
     [
       'a news PDF',
@@ -33,6 +40,11 @@ describe('URL forms', () => {
   it('appends the discharge token to the certificate page, encoded', () => {
     expect(dischargeCertificateUrl('abc123')).toMatch(/^https?:\/\/[^/]+\/health\?id=abc123$/);
     expect(dischargeCertificateUrl('a&b=c')).toMatch(/\/health\?id=a%26b%3Dc$/);
+  });
+
+  it('puts the booking code into the booking link encoded', () => {
+    expect(vaccineBookingUrl('VB7K2M9Q')).toMatch(/^https?:\/\/[^/]+\/\?code=VB7K2M9Q$/);
+    expect(vaccineBookingUrl('a&b=c #1')).toMatch(/\/\?code=a%26b%3Dc%20%231$/);
   });
 
   it('gives downloads the three service headers as text', () => {

@@ -1,7 +1,7 @@
 // URL forms built on the endpoint table for downloads and pages that do not go
 // through invokeService: pictures, audio clips, PDF documents, the certificate page.
 // Ids and tokens are encoded so that no outside text can change the path or query.
-import { DISCHARGE_WEB_URL, SERVICE_ROOT } from './config';
+import { DISCHARGE_WEB_URL, SERVICE_ROOT, VACCINE_BOOKING_ROOT } from './config';
 import {
   endpointRoutes,
   moduleDischarge,
@@ -24,6 +24,14 @@ export function audioUrl(audioId: string | number): string {
 
 /** Relative PDF path of the discharge memo. */
 export const DISCHARGE_MEMO_PDF_PATH = moduleDischarge + '/get';
+
+/**
+ * Relative PDF path of the memo of one discharge date. The date rides in the path, so each
+ * date has its own address (and its own cached copy); the PDF address adds the language.
+ */
+export function dischargeMemoPdfPath(date: string): string {
+  return DISCHARGE_MEMO_PDF_PATH + '/' + enc(date);
+}
 
 /** Relative PDF path of a news item published as a PDF. */
 export function newsPdfPath(newsId: string | number): string {
@@ -49,4 +57,9 @@ export function mediaHeaders(
   token: string,
 ): Record<'apiversion' | 'owner' | 'token', string> {
   return { apiversion: apiVersion, owner: String(userID), token };
+}
+
+/** The booking site's page for a booking code, the code encoded. */
+export function vaccineBookingUrl(code: string): string {
+  return VACCINE_BOOKING_ROOT + '/?code=' + enc(code);
 }

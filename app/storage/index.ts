@@ -140,6 +140,25 @@ export const saveNewsIndicator = (value: string): Promise<boolean> => savePlain(
 export const readFAQText = (): Promise<string | null> => readPlain(SETTINGS.FAQ);
 export const saveFAQText = (value: string): Promise<boolean> => savePlain(SETTINGS.FAQ, value);
 
+/**
+ * A plain setting's text as it stands, also when it has not the setting's form: null when
+ * nothing is stored, undefined when the store could not be read. For the check-in queue and
+ * its set-aside list, whose unreadable text is kept aside, never written over.
+ */
+async function readAsStored(setting: Setting): Promise<string | null | undefined> {
+  try {
+    const value = await kv.getItem(setting.key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return undefined;
+  }
+}
+
+export const readSafeHomeQRCodeAsStored = (): Promise<string | null | undefined> =>
+  readAsStored(SETTINGS.SAFE_HOME_QR_CODE);
+export const readSafeHomeSetAsideAsStored = (): Promise<string | null | undefined> =>
+  readAsStored(SETTINGS.SAFE_HOME_SET_ASIDE);
+
 // One chain for every change of the stored check-in queue: the queue's own reads-then-writes
 // and the account wipe that drops it, so a check-in queued meanwhile never writes the dropped
 // queue back.

@@ -351,6 +351,8 @@ export const bengali: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC নিজে লিখে দিতে,',
   ART_SUBMIT_ART: 'ART জমা দিন',
   ART_TODAY_HISTORY: 'আজকের ART ইতিহাস',
+  ART_INFO_UNAVAILABLE: 'টেস্ট কিটের ব্র্যান্ড ও পরীক্ষার স্থানগুলো লোড করা যায়নি।',
+  ART_INFO_RETRY: 'আবার চেষ্টা করুন',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR টেস্টের অ্যাপয়েন্টমেন্ট',
   PCR_TEST_RESULT: 'PCR টেস্টের ফলাফল',
@@ -558,6 +560,8 @@ export const bengali: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'ক্যামেরার অনুমতি দেওয়া হয়নি। স্ক্যান করতে সেটিংসে ক্যামেরা ব্যবহারের অনুমতি দিন, তারপর এই পাতাটি আবার খুলুন।',
   CAMERA_UNAVAILABLE: 'ক্যামেরা চালু করা যায়নি।',
+  CALENDAR_START_UNREADABLE: 'এই অ্যাপয়েন্টমেন্টের এমন কোনো তারিখ ও সময় নেই যা ক্যালেন্ডারে যোগ করা যায়।',
+  RECORDS_INFO_BUTTON: 'আরও তথ্য',
   VIEW_FULL_HISTORY: 'পুরো ইতিহাস দেখুন',
   PAST_SEVEN_DAY_HISTORY: 'গত 7 দিনের ইতিহাস',
   SET_LANGUAGE_TITLE: 'ভাষা বেছে নিন',

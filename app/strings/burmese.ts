@@ -349,6 +349,8 @@ export const burmese: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC ကို ကိုယ်တိုင် ရိုက်ထည့်ရန်',
   ART_SUBMIT_ART: 'ART ပေးပို့ရန်',
   ART_TODAY_HISTORY: 'ယနေ့ ART မှတ်တမ်း',
+  ART_INFO_UNAVAILABLE: 'စစ်ဆေးကိရိယာ အမှတ်တံဆိပ်များနှင့် စစ်ဆေးမည့်နေရာများကို ဖွင့်၍ မရပါ။',
+  ART_INFO_RETRY: 'ထပ်ကြိုးစားပါ',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR စစ်ဆေးမှု ချိန်းဆိုမှု',
   PCR_TEST_RESULT: 'PCR စစ်ဆေးမှု အဖြေများ',
@@ -547,6 +549,8 @@ export const burmese: Record<StringKey, string> = {
   PERMISSIONS_CALENDAR_ERROR: 'ပြက္ခဒိန် သုံးခွင့်ကို ငြင်းထားပါသည်။',
   CAMERA_PERMISSION_DENIED: 'ကင်မရာ သုံးခွင့်ကို ငြင်းထားပါသည်။ စကင်ဖတ်ရန် ဆက်တင်များတွင် ကင်မရာကို ခွင့်ပြုပြီး ဤစာမျက်နှာကို ပြန်ဖွင့်ပါ။',
   CAMERA_UNAVAILABLE: 'ကင်မရာကို စတင်၍ မရပါ။',
+  CALENDAR_START_UNREADABLE: 'ဤချိန်းဆိုမှုတွင် ပြက္ခဒိန်ထဲ ထည့်နိုင်သော ရက်စွဲနှင့် အချိန် မရှိပါ။',
+  RECORDS_INFO_BUTTON: 'နောက်ထပ် အချက်အလက်',
   VIEW_FULL_HISTORY: 'မှတ်တမ်း အပြည့်အစုံ ကြည့်ရန်',
   PAST_SEVEN_DAY_HISTORY: 'ပြီးခဲ့သော ၇ ရက် မှတ်တမ်း',
   SET_LANGUAGE_TITLE: 'ဘာသာစကား ရွေးပါ',

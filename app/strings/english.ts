@@ -352,6 +352,8 @@ export const english = {
   ART_SCANNING_MSG2: 'To Key in FIN/NRIC manually,',
   ART_SUBMIT_ART: 'SUBMIT ART',
   ART_TODAY_HISTORY: "Today's ART History",
+  ART_INFO_UNAVAILABLE: 'The test kit brands and test locations could not be loaded.',
+  ART_INFO_RETRY: 'Try again',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR Test Appointment',
   PCR_TEST_RESULT: 'PCR Test Results',
@@ -567,6 +569,8 @@ export const english = {
   CAMERA_PERMISSION_DENIED:
     'Camera permission denied. To scan, allow the camera in your settings, then open this page again.',
   CAMERA_UNAVAILABLE: 'The camera could not be started.',
+  CALENDAR_START_UNREADABLE: 'This appointment has no date and time that can be added to the calendar.',
+  RECORDS_INFO_BUTTON: 'More information',
   VIEW_FULL_HISTORY: 'VIEW FULL HISTORY',
   PAST_SEVEN_DAY_HISTORY: 'Past 7 days history',
   SET_LANGUAGE_TITLE: 'Select language',

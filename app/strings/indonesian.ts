@@ -357,6 +357,8 @@ export const indonesian: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Untuk mengetik FIN/NRIC secara manual,',
   ART_SUBMIT_ART: 'KIRIM ART',
   ART_TODAY_HISTORY: 'Riwayat ART Hari Ini',
+  ART_INFO_UNAVAILABLE: 'Merek alat tes dan lokasi tes tidak dapat dimuat.',
+  ART_INFO_RETRY: 'Coba lagi',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Janji Tes PCR',
   PCR_TEST_RESULT: 'Hasil Tes PCR',
@@ -574,6 +576,9 @@ export const indonesian: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Izin kamera ditolak. Untuk memindai, izinkan kamera di pengaturan, lalu buka halaman ini lagi.',
   CAMERA_UNAVAILABLE: 'Kamera tidak dapat dinyalakan.',
+  CALENDAR_START_UNREADABLE:
+    'Janji temu ini tidak memiliki tanggal dan waktu yang dapat ditambahkan ke kalender.',
+  RECORDS_INFO_BUTTON: 'Informasi lebih lanjut',
   VIEW_FULL_HISTORY: 'LIHAT SEMUA RIWAYAT',
   PAST_SEVEN_DAY_HISTORY: 'Riwayat 7 hari terakhir',
   SET_LANGUAGE_TITLE: 'Pilih bahasa',

@@ -346,6 +346,8 @@ export const mandarin: Record<StringKey, string> = {
   ART_SCANNING_MSG2: '如要手动输入 FIN/NRIC，',
   ART_SUBMIT_ART: '提交 ART',
   ART_TODAY_HISTORY: '今天的 ART 记录',
+  ART_INFO_UNAVAILABLE: '无法加载检测试剂品牌和检测地点。',
+  ART_INFO_RETRY: '重试',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR 检测预约',
   PCR_TEST_RESULT: 'PCR 检测结果',
@@ -535,6 +537,8 @@ export const mandarin: Record<StringKey, string> = {
   PERMISSIONS_CALENDAR_ERROR: '日历权限被拒绝。',
   CAMERA_PERMISSION_DENIED: '相机权限被拒绝。如需扫描，请在设置中允许使用相机，然后重新打开此页面。',
   CAMERA_UNAVAILABLE: '无法启动相机。',
+  CALENDAR_START_UNREADABLE: '此预约没有可添加到日历的日期和时间。',
+  RECORDS_INFO_BUTTON: '更多信息',
   VIEW_FULL_HISTORY: '查看全部记录',
   PAST_SEVEN_DAY_HISTORY: '过去 7 天的记录',
   SET_LANGUAGE_TITLE: '选择语言',

@@ -359,6 +359,8 @@ export const tagalog: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Para i-type ang FIN/NRIC nang mano-mano,',
   ART_SUBMIT_ART: 'ISUMITE ANG ART',
   ART_TODAY_HISTORY: 'Kasaysayan ng ART Ngayong Araw',
+  ART_INFO_UNAVAILABLE: 'Hindi ma-load ang mga brand ng test kit at ang mga lugar ng pagsusuri.',
+  ART_INFO_RETRY: 'Subukang muli',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Iskedyul ng PCR Test',
   PCR_TEST_RESULT: 'Mga Resulta ng PCR Test',
@@ -582,6 +584,8 @@ export const tagalog: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Hindi pinayagan ang paggamit ng camera. Para makapag-scan, payagan ang camera sa settings, saka buksan muli ang pahinang ito.',
   CAMERA_UNAVAILABLE: 'Hindi mabuksan ang camera.',
+  CALENDAR_START_UNREADABLE: 'Walang petsa at oras ang appointment na ito na maidaragdag sa kalendaryo.',
+  RECORDS_INFO_BUTTON: 'Karagdagang impormasyon',
   VIEW_FULL_HISTORY: 'TINGNAN ANG BUONG KASAYSAYAN',
   PAST_SEVEN_DAY_HISTORY: 'Kasaysayan sa nakaraang 7 araw',
   SET_LANGUAGE_TITLE: 'Pumili ng wika',

@@ -355,6 +355,8 @@ export const tamil: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'FIN/NRIC-ஐ நீங்களே உள்ளிட,',
   ART_SUBMIT_ART: 'ART-ஐச் சமர்ப்பி',
   ART_TODAY_HISTORY: 'இன்றைய ART வரலாறு',
+  ART_INFO_UNAVAILABLE: 'சோதனைக் கருவி வகைகளையும் சோதனை இடங்களையும் ஏற்ற முடியவில்லை.',
+  ART_INFO_RETRY: 'மீண்டும் முயலவும்',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'PCR பரிசோதனைச் சந்திப்பு',
   PCR_TEST_RESULT: 'PCR பரிசோதனை முடிவுகள்',
@@ -569,6 +571,8 @@ export const tamil: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'கேமரா அனுமதி மறுக்கப்பட்டது. ஸ்கேன் செய்ய, அமைப்புகளில் கேமராவை அனுமதித்து, பின்னர் இந்தப் பக்கத்தை மீண்டும் திறக்கவும்.',
   CAMERA_UNAVAILABLE: 'கேமராவைத் தொடங்க முடியவில்லை.',
+  CALENDAR_START_UNREADABLE: 'இந்த சந்திப்புக்கு நாள்காட்டியில் சேர்க்கக்கூடிய தேதியும் நேரமும் இல்லை.',
+  RECORDS_INFO_BUTTON: 'மேலும் தகவல்',
   VIEW_FULL_HISTORY: 'முழு வரலாற்றைப் பார்',
   PAST_SEVEN_DAY_HISTORY: 'கடந்த 7 நாட்களின் வரலாறு',
   SET_LANGUAGE_TITLE: 'மொழியைத் தேர்ந்தெடுக்கவும்',

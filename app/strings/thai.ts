@@ -348,6 +348,8 @@ export const thai: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'หากต้องการกรอก FIN/NRIC เอง',
   ART_SUBMIT_ART: 'ส่งผล ART',
   ART_TODAY_HISTORY: 'ประวัติการตรวจ ART วันนี้',
+  ART_INFO_UNAVAILABLE: 'ไม่สามารถโหลดยี่ห้อชุดตรวจและสถานที่ตรวจได้',
+  ART_INFO_RETRY: 'ลองอีกครั้ง',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'นัดตรวจ PCR',
   PCR_TEST_RESULT: 'ผลตรวจ PCR',
@@ -543,6 +545,8 @@ export const thai: Record<StringKey, string> = {
   PERMISSIONS_CALENDAR_ERROR: 'ไม่ได้รับอนุญาตให้ใช้ปฏิทิน',
   CAMERA_PERMISSION_DENIED: 'ไม่ได้รับอนุญาตให้ใช้กล้อง หากต้องการสแกน โปรดอนุญาตให้ใช้กล้องในการตั้งค่า แล้วเปิดหน้านี้อีกครั้ง',
   CAMERA_UNAVAILABLE: 'ไม่สามารถเปิดกล้องได้',
+  CALENDAR_START_UNREADABLE: 'นัดหมายนี้ไม่มีวันที่และเวลาที่เพิ่มลงในปฏิทินได้',
+  RECORDS_INFO_BUTTON: 'ข้อมูลเพิ่มเติม',
   VIEW_FULL_HISTORY: 'ดูประวัติทั้งหมด',
   PAST_SEVEN_DAY_HISTORY: 'ประวัติ 7 วันที่ผ่านมา',
   SET_LANGUAGE_TITLE: 'เลือกภาษา',

@@ -353,6 +353,8 @@ export const vietnamese: Record<StringKey, string> = {
   ART_SCANNING_MSG2: 'Để nhập FIN/NRIC bằng tay,',
   ART_SUBMIT_ART: 'GỬI ART',
   ART_TODAY_HISTORY: 'Lịch sử ART hôm nay',
+  ART_INFO_UNAVAILABLE: 'Không thể tải các nhãn hiệu bộ xét nghiệm và địa điểm xét nghiệm.',
+  ART_INFO_RETRY: 'Thử lại',
   // PCR tests
   PCR_TEST_APPOINTMENT: 'Lịch hẹn xét nghiệm PCR',
   PCR_TEST_RESULT: 'Kết quả xét nghiệm PCR',
@@ -567,6 +569,8 @@ export const vietnamese: Record<StringKey, string> = {
   CAMERA_PERMISSION_DENIED:
     'Quyền truy cập máy ảnh bị từ chối. Để quét, hãy cho phép máy ảnh trong phần cài đặt, rồi mở lại trang này.',
   CAMERA_UNAVAILABLE: 'Không thể khởi động máy ảnh.',
+  CALENDAR_START_UNREADABLE: 'Lịch hẹn này không có ngày và giờ để thêm vào lịch.',
+  RECORDS_INFO_BUTTON: 'Thêm thông tin',
   VIEW_FULL_HISTORY: 'XEM TOÀN BỘ LỊCH SỬ',
   PAST_SEVEN_DAY_HISTORY: 'Lịch sử 7 ngày qua',
   SET_LANGUAGE_TITLE: 'Chọn ngôn ngữ',

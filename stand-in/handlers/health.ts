@@ -3,6 +3,7 @@
 import type { AddressRecord } from '../../app/frame/types';
 import type { EndpointName } from '../../app/services/endpoints';
 import {
+  CHECK_INS_MAX_PER_DAY,
   EMERGENCY_NUMBER,
   HEALTH_QUESTIONS,
   HEALTH_REPORTS_MAX_PER_DAY,
@@ -154,7 +155,21 @@ function readCheckIn(req: unknown, now: number, queued: boolean): CheckInEntry |
   return { at, SourceType: String(req.SourceType), Address: checkInAddress(req) };
 }
 
+function checkInsOn(account: Account, day: number): number {
+  return account.checkIns.filter((c) => sameLocalDay(c.at, day)).length;
+}
+
+/** The same scan sent again (its reply was lost, then it went up with the queue): held once. */
+function isHeld(account: Account, entry: CheckInEntry): boolean {
+  const same = JSON.stringify(entry.Address);
+  return account.checkIns.some(
+    (c) => c.SourceType === entry.SourceType && c.at === entry.at && JSON.stringify(c.Address) === same,
+  );
+}
+
+/** Records a check-in unless it is held already; the newest check-in's address becomes the worker's. */
 function record(account: Account, entry: CheckInEntry): void {
+  if (isHeld(account, entry)) return;
   account.checkIns.push(entry);
   account.checkIns.sort((a, b) => b.at - a.at);
   account.Address = account.checkIns[0].Address;
@@ -271,6 +286,9 @@ export const healthHandlers = {
   checkin: session(({ state, params, account }) => {
     const entry = readCheckIn(params, state.now(), false);
     if (typeof entry === 'string') return fail(entry);
+    if (!isHeld(account, entry) && checkInsOn(account, entry.at) >= CHECK_INS_MAX_PER_DAY) {
+      return fail('You have reached the maximum number of submissions for today.');
+    }
     record(account, entry);
     return ok({ Address: entry.Address });
   }),
@@ -278,7 +296,8 @@ export const healthHandlers = {
   synccheckin: session(({ state, params, account }) => {
     if (!Array.isArray(params.address)) return fail('The batch has no address list.');
     const entries: CheckInEntry[] = [];
-    // All or nothing: the phone keeps its queue when the batch is refused.
+    // All or nothing: the phone keeps its queue when the batch is refused. The phone has judged
+    // the day's limit of queued check-ins itself, so a batch is not held to it.
     for (const [i, req] of params.address.entries()) {
       const entry = readCheckIn(req, state.now(), true);
       if (typeof entry === 'string') return fail(`Check-in ${i + 1}: ${entry}`);

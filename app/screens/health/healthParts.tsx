@@ -1,19 +1,28 @@
-// Pieces the two health report screens share: the card of report days and times.
+// Pieces the health screens share: the card of days and times, the tabs, and the note
+// under the check-in histories.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, textColors } from '../../common/appColors';
+import { AppIcon } from '../../common/formComponents';
 import { strings } from '../../strings';
-import type { HistoryRow } from './healthRules';
+
+/** A row of the card; a red one (a check-in not uploaded yet) shows in red. */
+export interface TableRow {
+  Date: string;
+  Time: string;
+  red?: boolean;
+}
 
 export interface HistoryGroup {
   date: string;
-  rows: HistoryRow[];
+  rows: TableRow[];
 }
 
 /**
  * A card with the column heads "Date" and "Time" and a block of rows per group, each block
- * closed by a thin line. `emptyText`, when given, shows while there is no row.
+ * closed by a thin line. `emptyText`, when given, shows while there is no row. Red rows
+ * carry the test id `<testID>.redRow`, the others `<testID>.row`.
  */
 export function HistoryTable({
   groups,
@@ -33,9 +42,9 @@ export function HistoryTable({
       {groups.map((group, g) => (
         <View key={`${g}`} style={styles.group} testID={`${testID}.group`}>
           {group.rows.map((row, r) => (
-            <View key={`${r}`} style={styles.row} testID={`${testID}.row`}>
-              <Text style={[styles.cell, styles.value]}>{row.Date}</Text>
-              <Text style={[styles.cell, styles.value]}>{row.Time}</Text>
+            <View key={`${r}`} style={styles.row} testID={row.red ? `${testID}.redRow` : `${testID}.row`}>
+              <Text style={[styles.cell, styles.value, row.red && styles.red]}>{row.Date}</Text>
+              <Text style={[styles.cell, styles.value, row.red && styles.red]}>{row.Time}</Text>
             </View>
           ))}
         </View>
@@ -49,7 +58,50 @@ export function HistoryTable({
   );
 }
 
+/** A tab of a screen's two tabs: its icon and title in blue, underlined, while selected. */
+export function TabButton({
+  title,
+  icon,
+  selected,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colour = selected ? appColors.mainBlue : appColors.black;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.tab, { borderBottomColor: selected ? appColors.mainBlue : 'transparent' }]}
+    >
+      <AppIcon name={icon} size={22} color={colour} />
+      <Text style={[styles.tabText, { color: colour }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The note under the check-in histories: rows in red go up once the phone is connected. */
+export function RedRowNote({ testID }: { testID: string }) {
+  return (
+    <Text style={styles.note} testID={testID}>
+      {strings.SAFEHOME_RECORD_RED_UPLOAD_MSG_ONE +
+        strings.SAFEHOME_RECORD_RED_UPLOAD_MSG_TWO +
+        strings.SAFEHOME_RECORD_RED_UPLOAD_MSG_THREE}
+    </Text>
+  );
+}
+
 export const healthStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row', marginBottom: 16, marginHorizontal: -16 },
   title: { fontWeight: 'bold', fontSize: 18, color: '#242A36' },
   fin: { fontSize: 15, color: textColors.grey, marginTop: 4 },
 });
@@ -79,4 +131,17 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   empty: { textAlign: 'center', color: textColors.grey, paddingVertical: 12 },
+  // The palette's red is too pale for small text on white; this one reads.
+  red: { color: textColors.errorRed },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+  },
+  tabText: { fontWeight: 'bold', fontSize: 14, marginLeft: 6, flexShrink: 1, textAlign: 'center' },
+  note: { color: textColors.errorRed, marginTop: 16, fontSize: 14 },
 });

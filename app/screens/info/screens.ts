@@ -1,24 +1,69 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen on first use */
 import type { ScreenTable } from '../../frame/screenTypes';
+import { splitScreen } from '../../frame/splitScreen';
 
-// Each entry loads its screen module only when the route is first shown.
+// Each screen comes in a split file, fetched the first time its route is shown.
 export const screens: ScreenTable = {
-  SurveyQuestionView: () => require('./SurveyQuestionView').SurveyQuestionView,
-  SurveyListView: () => require('./SurveyListView').SurveyListView,
-  SurveyCompletionView: () => require('./SurveyCompletionView').SurveyCompletionView,
-  SurveyQuestion: () => require('./SurveyQuestion').SurveyQuestion,
-  SurveyList: () => require('./SurveyList').SurveyList,
-  ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
-  ELearningContent: () => require('./ELearningContent').ELearningContent,
+  SurveyQuestionView: splitScreen(
+    () => import('./SurveyQuestionView'),
+    (m) => m.SurveyQuestionView,
+  ),
+  SurveyListView: splitScreen(
+    () => import('./SurveyListView'),
+    (m) => m.SurveyListView,
+  ),
+  SurveyCompletionView: splitScreen(
+    () => import('./SurveyCompletionView'),
+    (m) => m.SurveyCompletionView,
+  ),
+  SurveyQuestion: splitScreen(
+    () => import('./SurveyQuestion'),
+    (m) => m.SurveyQuestion,
+  ),
+  SurveyList: splitScreen(
+    () => import('./SurveyList'),
+    (m) => m.SurveyList,
+  ),
+  ELearningModuleListing: splitScreen(
+    () => import('./ELearningModuleListing'),
+    (m) => m.ELearningModuleListing,
+  ),
+  ELearningContent: splitScreen(
+    () => import('./ELearningContent'),
+    (m) => m.ELearningContent,
+  ),
   // quick information and FAQ
-  QuickInfoListing: () => require('./QuickInfoListing').QuickInfoListing,
-  FAQSectionPage: () => require('./FAQSectionPages').FAQSectionPage,
-  WorkPassRelatedSectionPage: () => require('./FAQSectionPages').WorkPassRelatedSectionPage,
-  EmploymentRelatedSectionPage: () => require('./FAQSectionPages').EmploymentRelatedSectionPage,
-  FAQAnswerPage: () => require('./FAQAnswerPage').FAQAnswerPage,
-  NewsRelatedFAQSectionPage: () => require('./NewsRelatedFAQSectionPage').NewsRelatedFAQSectionPage,
-  QuickInfo: () => require('./QuickInfo').QuickInfo,
-  FAQAnswer: () => require('./FAQAnswer').FAQAnswer,
+  QuickInfoListing: splitScreen(
+    () => import('./QuickInfoListing'),
+    (m) => m.QuickInfoListing,
+  ),
+  FAQSectionPage: splitScreen(
+    () => import('./FAQSectionPages'),
+    (m) => m.FAQSectionPage,
+  ),
+  WorkPassRelatedSectionPage: splitScreen(
+    () => import('./FAQSectionPages'),
+    (m) => m.WorkPassRelatedSectionPage,
+  ),
+  EmploymentRelatedSectionPage: splitScreen(
+    () => import('./FAQSectionPages'),
+    (m) => m.EmploymentRelatedSectionPage,
+  ),
+  FAQAnswerPage: splitScreen(
+    () => import('./FAQAnswerPage'),
+    (m) => m.FAQAnswerPage,
+  ),
+  NewsRelatedFAQSectionPage: splitScreen(
+    () => import('./NewsRelatedFAQSectionPage'),
+    (m) => m.NewsRelatedFAQSectionPage,
+  ),
+  QuickInfo: splitScreen(
+    () => import('./QuickInfo'),
+    (m) => m.QuickInfo,
+  ),
+  FAQAnswer: splitScreen(
+    () => import('./FAQAnswer'),
+    (m) => m.FAQAnswer,
+  ),
 };
 
 // Development builds served with the stand-in set this at build time; the production

@@ -1,6 +1,7 @@
 // The records area's routes: the COVID-19 records hub, ART submission and its histories,
 // test results and status, appointments, vaccination records and discharge memos.
 import type { AreaParamList, AreaRoutes } from '../../frame/areaRoutes';
+import type { ArtChoice, SwabResultsReply } from '../../services/records';
 
 export const recordsRouteNames = [
   'MedicalLanding',
@@ -34,11 +35,14 @@ export type RecordsRouteName = (typeof recordsRouteNames)[number];
 type NoParams = undefined;
 
 /** What the supervisor's details and the ART submission both carry. */
-type SupervisorParams = {
-  brandList?: unknown[];
-  locationList?: unknown[];
+/** What the ART screens hand one another: the choices of the landing and the kind of test. */
+type ArtContextParams = {
+  brandList?: ArtChoice[];
+  locationList?: ArtChoice[];
   isTwoTimesToday?: boolean;
   isSupervised?: boolean;
+  /** The worker's exemption text, empty when not exempted. */
+  isExempted?: string;
 };
 
 export type RecordsParamList = AreaParamList<
@@ -50,7 +54,8 @@ export type RecordsParamList = AreaParamList<
     AppointmentsLanding: NoParams;
     CovidStatus: NoParams;
     SwabResults: NoParams;
-    LabResults: NoParams;
+    /** `results`: a results reply to show instead of fetching one. */
+    LabResults: { results?: SwabResultsReply } | undefined;
     SwabTestAppt: NoParams;
     SwabTestApptHistory: NoParams;
     VaccineAppt: NoParams;
@@ -60,19 +65,19 @@ export type RecordsParamList = AreaParamList<
     DischargeMemo: NoParams;
     DischargeMemo_Accre: NoParams;
     StayHome: NoParams;
-    ScannerView: NoParams;
+    ScannerView: { getBarCode?: (code: string) => void } | undefined;
     ARTLanding: NoParams;
     ARTHistory: NoParams;
     ARTTodayHistory: NoParams;
     ARTSubmission:
-      | (SupervisorParams & {
-          isExempted?: boolean;
-          selectedSupervisor?: unknown;
+      | (ArtContextParams & {
+          selectedSupervisor?: boolean;
+          /** The supervisor's NRIC or FIN, 9 characters. */
           supervisorID?: string;
         })
       | undefined;
-    ARTBarcodeScanner: NoParams;
-    SupervisorDetail: SupervisorParams | undefined;
+    ARTBarcodeScanner: ArtContextParams | undefined;
+    SupervisorDetail: (ArtContextParams & { selectedSupervisor?: boolean }) | undefined;
     VaccineRecordDetails: NoParams;
   }
 >;

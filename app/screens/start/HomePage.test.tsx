@@ -204,6 +204,25 @@ describe('the queued check-ins', () => {
     expect(store.getState().AppInfo.refreshCheckInHistory).toBe(true);
   });
 
+  test("the stored history keeps a red row for each of the worker's check-ins still queued", async () => {
+    setNetworkState({ type: 'cellular' });
+    seedKeyValue({
+      [SAFE_HOME_QR_CODE]: JSON.stringify([
+        ...JSON.parse(queue),
+        { SourceType: 'QR', ScanDateTime: '02-01-2027 09:00:00', Address: 'C', CreatedBy: 8 },
+      ]),
+    });
+    await openHome('FW');
+    expect(JSON.parse(keyValueEntries()[SAFE_HOME_RECORDS])).toEqual([
+      { Date: '02-01-2027', Time: '08:00 am', Local: true },
+      { Date: '01-01-2027', Time: '08:00 am', Local: true },
+      { Date: '01-01-2027', Time: '07:30 pm' },
+      { Date: '31-12-2026', Time: '08:00 am' },
+    ]);
+    // The card shows the service's latest check-in, not a queued one.
+    expect(screen.getByTestId('home.card.safeHome.time')).toHaveTextContent('01 Jan, 07:30 pm');
+  });
+
   test.each([
     ['on cellular data', 'FW', 'cellular', queue],
     ['for an FDW worker', 'FDW', 'wifi', queue],

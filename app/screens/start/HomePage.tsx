@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { appColors, textColors } from '../../common/appColors';
-import { uploadCheckInQueue } from '../../common/checkInQueue';
+import { saveCheckInHistory, uploadCheckInQueue } from '../../common/checkInQueue';
 import {
   bannerDismissValue,
   dayText,
@@ -38,13 +38,7 @@ import {
 } from '../../services';
 import { useServiceCalls } from '../../services/hooks';
 import { PageId } from '../../services/pageIds';
-import {
-  readBannerDismiss,
-  readProfile,
-  readShowPrivacy,
-  saveBannerDismiss,
-  saveSafeHomeRecords,
-} from '../../storage';
+import { readBannerDismiss, readProfile, readShowPrivacy, saveBannerDismiss } from '../../storage';
 import { strings, useLanguage, type StringKey } from '../../strings';
 import { parseProfile } from './accountRules';
 import { bannerLink, bannersFromReply, hasBannerLink, type BannerRecord } from './homeRules';
@@ -158,9 +152,11 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
   }, [dispatch, user]);
 
   const loadCheckInHistory = useCallback(() => {
+    const { userID } = user();
     call('checkInHistory', getUserSafeHomeCheckInHistory, {
+      // Stored with a red row for each check-in still queued, as the check-in screen stores it.
       always: (list) => {
-        if (Array.isArray(list)) void saveSafeHomeRecords(JSON.stringify(list));
+        if (Array.isArray(list)) void saveCheckInHistory(dispatch, userID, list);
       },
       onSuccess: (list) => {
         const first = Array.isArray(list) ? list[0] : undefined;
@@ -168,7 +164,7 @@ export function HomePage({ navigation }: HomeTabProps<'HomePageBottomBar'>) {
         if (at) setLastCheckIn(recordTimeText(at));
       },
     });
-  }, [call]);
+  }, [call, dispatch, user]);
 
   // Once per mount.
   useEffect(() => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen on first use */
 import type { HomePartTable, ScreenTable } from '../../frame/screenTypes';
 
 // Each entry loads its screen module only when the route is first shown.

@@ -1,7 +1,7 @@
 // Replies of health reports, doctors and clinics, the call-back request and home check-in.
 import * as v from 'valibot';
 
-import { addressRecord, maybeText, numberOrText } from './kit';
+import { maybeText, numberOrText } from './kit';
 
 export const healthQuestionsReply = v.array(
   v.looseObject({
@@ -85,8 +85,11 @@ export const callBackStatusReply = v.looseObject({
   LastSubmissionTime: v.optional(v.string()),
 });
 
-/** The QR caller makes `Address` the user's address; the map caller reads nothing. */
-export const checkInReply = v.nullable(v.looseObject({ Address: v.optional(addressRecord) }));
+/**
+ * Any reply confirms the check-in; the QR caller reads an `Address` out of it where there is
+ * one (a reply without one changes neither profile nor user), the map caller reads nothing.
+ */
+export const checkInReply = v.unknown();
 
 /** Newest first; rows are stored whole, further fields as they came. */
 export const checkInHistoryReply = v.array(

@@ -35,12 +35,13 @@ export const dischargeListReply = v.looseObject({ DischargeDateList: v.nullish(v
 /** A token of at most one character, or none, means there is no memo. */
 export const dischargeTokenReply = v.nullish(v.string());
 
+/** Each field may be missing; the screens show what is there. */
 export const swabAppointmentRecord = v.looseObject({
   /** "YYYY-MM-DD". */
-  AppointmentDate: v.string(),
+  AppointmentDate: maybeText,
   /** "HH:mm". */
-  AppointmentTime: v.string(),
-  Location: v.string(),
+  AppointmentTime: maybeText,
+  Location: maybeText,
   /** May be empty or absent. */
   AttendanceStatus: maybeText,
 });
@@ -61,7 +62,7 @@ export const swabReminderReply = v.looseObject({
   DisplayAppt: v.optional(v.boolean()),
 });
 
-const vaccineDose = v.looseObject({
+export const vaccineDose = v.looseObject({
   /** "DD/MM/YYYY"; empty or null without a date. */
   Date: maybeText,
   /** "hh:mm a". */
@@ -115,31 +116,36 @@ export const vaccineRecordReply = v.nullish(
 export const artSubmissionReply = v.looseObject({ Status: v.boolean() });
 
 export const artHistoryReply = v.looseObject({
-  /** Latest first. */
-  historyList: v.array(
-    v.looseObject({
-      /** "DD-MM-YYYY". */
-      Date: v.string(),
-      Time: v.string(),
-      /** "Positive", "Negative" or "Invalid"; any other text shows as "-". */
-      Result: v.string(),
-      isSupervised: v.optional(v.boolean()),
-      isFromExternal: v.optional(v.boolean()),
-    }),
+  /** Latest first; missing means no results. Each field is read defensively by the ART rules. */
+  historyList: v.nullish(
+    v.array(
+      v.looseObject({
+        /** "DD-MM-YYYY". */
+        Date: v.optional(v.unknown()),
+        Time: v.optional(v.unknown()),
+        /** "Positive", "Negative" or "Invalid"; any other text shows as "-". */
+        Result: v.optional(v.unknown()),
+        isSupervised: v.optional(v.unknown()),
+        isFromExternal: v.optional(v.unknown()),
+      }),
+    ),
   ),
   /** "DD-MM-YYYY"; "-" or null without an appointment. */
-  artAppointment: maybeText,
-  isTwoTimesToday: v.optional(v.boolean()),
-  dormType: maybeText,
+  artAppointment: v.optional(v.unknown()),
+  isTwoTimesToday: v.optional(v.unknown()),
+  /** "D": the worker lives in a dormitory. */
+  dormType: v.optional(v.unknown()),
   /** False or absent: no "Missed ART" line. */
-  isMissed: v.optional(v.boolean()),
-  isExempted: maybeText,
+  isMissed: v.optional(v.unknown()),
+  /** The exemption text; empty when the worker is not exempted. */
+  isExempted: v.optional(v.unknown()),
 });
 
 export const artChoice = v.looseObject({ Description: v.string(), Value: v.string() });
 
+/** A missing or empty list offers no submission, only a retry (the landing says so). */
 export const artInformationReply = v.looseObject({
-  brandList: v.array(artChoice),
-  locationList: v.array(artChoice),
+  brandList: v.nullish(v.array(artChoice)),
+  locationList: v.nullish(v.array(artChoice)),
   isTwoTimesToday: v.optional(v.boolean()),
 });
