@@ -168,6 +168,11 @@ export function olderNewsStories(now: number): NewsStoryRecord[] {
   ];
 }
 
+/**
+ * The news items that have frequent questions, with their answers as HTML: links (two in
+ * one answer), and a word ("href") that stands only inside a tag, which a search must not
+ * find. Each names an item of the news lists, whose article the FAQ pages open.
+ */
 export const NEWS_FAQ: {
   NewsId: number;
   Title: string;
@@ -178,14 +183,19 @@ export const NEWS_FAQ: {
     Title: 'Stay safe in the heat',
     FaqContents: [
       { Question: 'How much water should I drink?', Answer: '<p>About one cup every hour outdoors.</p>' },
-      { Question: 'What are signs of heat stroke?', Answer: '<p>Dizziness, confusion and hot dry skin.</p>' },
+      {
+        Question: 'What are signs of heat stroke?',
+        Answer:
+          '<p>Dizziness, confusion and hot dry skin. Read the <a href="https://www.example.org/heat-stroke">heat stroke guide</a>' +
+          ' or the <a href="https://www.example.org/first-aid">first-aid page</a>.</p>',
+      },
     ],
   },
   {
     NewsId: 1203,
     Title: 'Guide to your medical insurance',
     FaqContents: [
-      { Question: 'Who pays for my insurance?', Answer: '<p>Your employer pays the premium.</p>' },
+      { Question: 'Who pays for my insurance?', Answer: '<p>Your <b>employer</b> pays the premium.</p>' },
     ],
   },
 ];
@@ -201,14 +211,74 @@ export const QUICK_INFO_FAQ: Record<string, { Id: number; Title: string }[]> = {
   ],
 };
 
-export const FAQ_ANSWERS: Record<string, { Title: string; Answer: string }> = {
-  '901': { Title: 'How do I renew my work pass?', Answer: '<p>Your employer applies for the renewal.</p>' },
+export interface FAQAnswerContent {
+  Title: string;
+  Answer: string;
+  MediaType: string;
+  Media: string[];
+  AudioId: string;
+  AudioSize: string;
+  AssistanceText: string;
+  AssistanceContact: string;
+  AssistanceContactIcon: string;
+  AssistanceContactNo: string;
+  AssistanceContactTime: string;
+}
+
+const HELPLINE_CONTACT = {
+  AssistanceText: 'Need more help? Call the workers’ helpline.',
+  AssistanceContact: 'Workers helpline',
+  AssistanceContactIcon: ICON_BLUE,
+  AssistanceContactNo: '+65 6100 4000',
+  AssistanceContactTime: 'Mon-Fri 8:30 am - 5:30 pm',
+};
+const NO_CONTACT = {
+  AssistanceText: '',
+  AssistanceContact: '',
+  AssistanceContactIcon: '',
+  AssistanceContactNo: '',
+  AssistanceContactTime: '',
+};
+
+/** One answer of each media kind: a picture, a video, an audio clip, and none. */
+export const FAQ_ANSWERS: Record<string, FAQAnswerContent> = {
+  '901': {
+    Title: 'How do I renew my work pass?',
+    Answer: 'Your employer applies for the renewal.',
+    MediaType: 'Picture',
+    Media: ['7101'],
+    AudioId: '0',
+    AudioSize: '',
+    ...HELPLINE_CONTACT,
+  },
   '902': {
     Title: 'What do I do if I lose my work pass?',
-    Answer: '<p>Report the loss to the police first.</p>',
+    Answer: 'Report the loss to the police first.',
+    MediaType: 'video',
+    Media: ['https://www.youtube.com/embed/M7lc1UVf-VE'],
+    AudioId: '0',
+    AudioSize: '',
+    ...NO_CONTACT,
   },
-  '903': { Title: 'How many hours may I work in a day?', Answer: '<p>Normally no more than 12 hours.</p>' },
-  '904': { Title: 'When must my salary be paid?', Answer: '<p>Within 7 days after the salary period.</p>' },
+  '903': {
+    Title: 'How many hours may I work in a day?',
+    Answer: 'Normally no more than 12 hours.',
+    MediaType: '',
+    Media: [],
+    AudioId: '503',
+    AudioSize: '0:06',
+    ...HELPLINE_CONTACT,
+  },
+  '904': {
+    Title: 'When must my salary be paid?',
+    Answer: 'Within 7 days after the salary period.',
+    MediaType: '',
+    Media: [],
+    AudioId: '0',
+    AudioSize: '',
+    ...NO_CONTACT,
+    AssistanceText: 'Keep your payslips.',
+  },
 };
 
 export interface SurveyContent {

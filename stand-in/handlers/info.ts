@@ -202,20 +202,7 @@ export const infoHandlers = {
 
   getFAQAnswer: session(({ params }) => {
     const a = FAQ_ANSWERS[String(int(params, 'FAQId'))];
-    if (!a) return fail('This question was not found.');
-    return ok({
-      Title: a.Title,
-      Answer: a.Answer,
-      MediaType: '',
-      Media: [],
-      AudioId: '0',
-      AudioSize: '',
-      AssistanceText: 'Need more help? Call the workers’ helpline.',
-      AssistanceContact: 'Workers helpline',
-      AssistanceContactIcon: '',
-      AssistanceContactNo: '+65 6100 4000',
-      AssistanceContactTime: 'Mon-Fri 8:30 am - 5:30 pm',
-    });
+    return a ? ok(structuredClone(a)) : fail('This question was not found.');
   }),
 
   getNewsRelatedFAQTitles: session(() =>
