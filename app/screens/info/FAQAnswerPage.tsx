@@ -7,7 +7,7 @@ import { List } from 'react-native-paper';
 import { showAlert } from '../../common/alerts';
 import { appColors } from '../../common/appColors';
 import { BasePage } from '../../common/BasePage';
-import { PageTitle } from '../../common/formComponents';
+import { AppIcon, PageTitle } from '../../common/formComponents';
 import type { ScreenProps } from '../../frame/screenProps';
 import { getPlatform } from '../../platform/device';
 import { openLink } from '../../platform/links';
@@ -98,6 +98,13 @@ export function FAQAnswerPage({ navigation, route }: ScreenProps<'FAQAnswerPage'
                   accessibilityLabel={answer.question}
                   testID={`faqAnswer.question.${answer.id}`}
                   style={styles.accordion}
+                  right={({ isExpanded }) => (
+                    <AppIcon
+                      name={isExpanded ? 'chevron-up' : 'chevron-down'}
+                      size={24}
+                      color={appColors.mainBlue}
+                    />
+                  )}
                 >
                   <View style={styles.answer} testID={`faqAnswer.answer.${answer.id}`}>
                     {answer.blocks.map((block, i) => (

@@ -31,6 +31,7 @@ export function FAQSearchBar({
         accessibilityLabel={strings.SEARCH_PLACEHOLDER}
         role="searchbox"
         multiline
+        numberOfLines={1}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         style={styles.input}
