@@ -58,3 +58,16 @@ export function clockTime12Text(at: Date, marker: 'a' | 'A'): string {
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+// ---- news and notifications: a notification's time, an older news item's date
+
+/** "DD MMM YYYY, h:mmA", e.g. "05 Mar 2027, 9:05AM", in local time. */
+export function notificationTimeText(at: Date): string {
+  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${dayMonthYearText(at)}, ${h}:${pad2(at.getMinutes())}${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "DD-MM-YYYY", e.g. "05-03-2027", in local time. */
+export function dayMonthYearDashText(at: Date): string {
+  return `${pad2(at.getDate())}-${pad2(at.getMonth() + 1)}-${at.getFullYear()}`;
+}

@@ -7,6 +7,7 @@ export const areaScreens: readonly AreaScreens[] = [
   /* eslint-disable @typescript-eslint/no-require-imports -- the tables are plain getters, cheap to load */
   require('../screens/start/screens'),
   require('../screens/health/screens'),
+  require('../screens/info/screens'),
   /* eslint-enable @typescript-eslint/no-require-imports */
 ];
 

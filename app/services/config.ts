@@ -35,3 +35,6 @@ export const DISCHARGE_WEB_URL =
 
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);
+
+/** The video site whose pages news items embed; a page of it or of a subdomain, over https. */
+export const VIDEO_DOMAIN = (process.env.EXPO_PUBLIC_VIDEO_DOMAIN ?? '').trim().toLowerCase() || 'youtube.com';
