@@ -12,5 +12,5 @@ test.each(ARTICLE_HTML_CASES)('$name', ({ html, road, body }) => {
 });
 
 test('without a DOM it refuses to work rather than hand the HTML back unchanged', () => {
-  expect(() => sanitizerIn(createDOMPurify, {} as Window)).toThrow();
+  expect(() => sanitizerIn(createDOMPurify, {} as never)).toThrow();
 });

@@ -16,9 +16,9 @@ function allowedOn(tag: string, attribute: string): boolean {
 type CreateDOMPurify = typeof import('dompurify').default;
 
 /** The policy's sanitiser over DOMPurify in `window` (the page's own, or a test's). */
-export function sanitizerIn(createDOMPurify: CreateDOMPurify, window: Window): Sanitize {
+export function sanitizerIn(createDOMPurify: CreateDOMPurify, window: Parameters<CreateDOMPurify>[0]): Sanitize {
   // An instance of our own, so that its hook is ours alone.
-  const purify = createDOMPurify(window as Parameters<CreateDOMPurify>[0]);
+  const purify = createDOMPurify(window);
   // Without a DOM DOMPurify hands its input back as it came: never show that.
   if (!purify.isSupported) throw new Error('This browser cannot sanitise HTML.');
   purify.addHook('uponSanitizeAttribute', (node, data) => {

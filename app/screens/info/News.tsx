@@ -23,6 +23,7 @@ import {
   NEWS_PAGE_SIZE,
   addNewsMarker,
   newsListItems,
+  olderNewsAddress,
   olderNewsDate,
   olderNewsOpening,
   readNewsMarkers,
@@ -143,8 +144,8 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
         <OlderNewsRow
           key={`${item.id}-${index}`}
           item={item}
-          isNew={showsNewBadge(item.url, markers)}
-          onOpen={() => open(item.url)}
+          isNew={showsNewBadge(olderNewsAddress(item), markers)}
+          onOpen={() => open(olderNewsAddress(item))}
           testID={`olderNews.item.${index}`}
         />
       ))}

@@ -380,6 +380,15 @@ export function addNewsMarker(markers: readonly string[], url: string): string[]
 
 const isVideoAddress = (url: string) => url.toLowerCase().includes('youtube');
 
+/**
+ * The address an older item opens and is marked by: its URL, or for an item without one
+ * its own news PDF (an empty address would open the PDF view's default document, and
+ * would mark every such item at once).
+ */
+export function olderNewsAddress(item: Pick<NewsListItem, 'url' | 'id'>): string {
+  return item.url.trim() === '' ? newsPdfPath(item.id) : item.url;
+}
+
 export type OlderNewsOpening = { kind: 'outside'; url: string } | { kind: 'web'; url: string } | { kind: 'pdf'; url: string };
 
 /** Where an older item opens: a video outside, a web page in the app's web view, else the PDF view. */
