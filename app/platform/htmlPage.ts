@@ -103,9 +103,7 @@ export function pageDocument({ bodyHtml, styleSheet = '', pictureOrigins = [] }:
 }
 
 export type PageMessage =
-  | { kind: 'height'; height: number }
-  | { kind: 'link'; href: string }
-  | { kind: 'ready' };
+  { kind: 'height'; height: number } | { kind: 'link'; href: string } | { kind: 'ready' };
 
 /**
  * What a message from the page asks, or null for anything else: a height is a finite

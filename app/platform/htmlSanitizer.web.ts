@@ -1,7 +1,13 @@
 // The browser's sanitiser for service HTML: DOMPurify over the browser's own parser, so
 // the HTML is read exactly as the frame that shows it will read it. A split file of the
 // web build, fetched when the first article opens rather than at start-up.
-import { ELEMENT_ATTRIBUTES, GLOBAL_ATTRIBUTES, ALLOWED_TAGS, allAllowedAttributes, type Sanitize } from './htmlPolicy';
+import {
+  ELEMENT_ATTRIBUTES,
+  GLOBAL_ATTRIBUTES,
+  ALLOWED_TAGS,
+  allAllowedAttributes,
+  type Sanitize,
+} from './htmlPolicy';
 
 export type { Sanitize } from './htmlPolicy';
 
@@ -16,7 +22,10 @@ function allowedOn(tag: string, attribute: string): boolean {
 type CreateDOMPurify = typeof import('dompurify').default;
 
 /** The policy's sanitiser over DOMPurify in `window` (the page's own, or a test's). */
-export function sanitizerIn(createDOMPurify: CreateDOMPurify, window: Parameters<CreateDOMPurify>[0]): Sanitize {
+export function sanitizerIn(
+  createDOMPurify: CreateDOMPurify,
+  window: Parameters<CreateDOMPurify>[0],
+): Sanitize {
   // An instance of our own, so that its hook is ours alone.
   const purify = createDOMPurify(window);
   // Without a DOM DOMPurify hands its input back as it came: never show that.

@@ -13,14 +13,33 @@ test.each([
   ['eight digits', 'Dial 61004000 now', ['phone'], ['phone:61004000']],
   ['too few digits', 'Room 6100 and 400', ['phone'], []],
   ['digits inside a word', 'Code AB61004000', ['phone'], []],
-  ['an e-mail address', 'Write to help.desk@mom.example.org today', ['email'], ['email:help.desk@mom.example.org']],
-  ['an address and a number', 'help@x.example or 6100 4000', ['phone', 'email'], ['email:help@x.example', 'phone:6100 4000']],
-  ['digits inside an address stay its own', 'Mail 61004000@x.example', ['phone', 'email'], ['email:61004000@x.example']],
+  [
+    'an e-mail address',
+    'Write to help.desk@mom.example.org today',
+    ['email'],
+    ['email:help.desk@mom.example.org'],
+  ],
+  [
+    'an address and a number',
+    'help@x.example or 6100 4000',
+    ['phone', 'email'],
+    ['email:help@x.example', 'phone:6100 4000'],
+  ],
+  [
+    'digits inside an address stay its own',
+    'Mail 61004000@x.example',
+    ['phone', 'email'],
+    ['email:61004000@x.example'],
+  ],
   ['whole lines', 'First line\n\n second ', ['line'], ['line:First line', 'line: second ']],
   ['nothing asked', 'Call 61004000', [], []],
 ])('%s', (_case, text, kinds, found) => {
   expect(links(text, kinds as LinkKind[])).toEqual(found);
-  expect(splitLinks(text, kinds as LinkKind[]).map((p) => p.text).join('')).toBe(text);
+  expect(
+    splitLinks(text, kinds as LinkKind[])
+      .map((p) => p.text)
+      .join(''),
+  ).toBe(text);
 });
 
 test.each([

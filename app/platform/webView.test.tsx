@@ -22,16 +22,17 @@ const { HtmlPage, allowNavigation } = jest.requireActual<typeof WebViewModule>('
 beforeEach(() => {
   mockViews.length = 0;
 });
-const latest = () => mockViews[mockViews.length - 1] as {
-  source: { html: string };
-  originWhitelist: string[];
-  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
-  onLoadEnd: () => void;
-  onMessage: (e: { nativeEvent: { data: string } }) => void;
-  style: { height: number };
-  javaScriptCanOpenWindowsAutomatically: boolean;
-  domStorageEnabled: boolean;
-};
+const latest = () =>
+  mockViews[mockViews.length - 1] as {
+    source: { html: string };
+    originWhitelist: string[];
+    onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+    onLoadEnd: () => void;
+    onMessage: (e: { nativeEvent: { data: string } }) => void;
+    style: { height: number };
+    javaScriptCanOpenWindowsAutomatically: boolean;
+    domStorageEnabled: boolean;
+  };
 
 test.each([
   ['the page itself while it first loads', 'about:blank', false, true, []],
@@ -71,8 +72,12 @@ test('the sized page: every address reaches the decider, heights and links come 
   act(() => latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'height', height: 900 }) } }));
   expect(latest().style.height).toBe(900);
 
-  act(() => latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'link', href: 'javascript:x()' }) } }));
-  act(() => latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'link', href: 'tel:61004000' }) } }));
+  act(() =>
+    latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'link', href: 'javascript:x()' }) } }),
+  );
+  act(() =>
+    latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'link', href: 'tel:61004000' }) } }),
+  );
   expect(onLink.mock.calls).toEqual([['https://example.org/x'], ['tel:61004000']]);
 });
 
@@ -90,7 +95,9 @@ test('a new page starts over: loading, its first load allowed again', () => {
 });
 
 test('an empty page stops showing the loading mark once it has loaded', () => {
-  const { queryByTestId } = render(<HtmlPage bodyHtml="" onLink={() => {}} title="Article" loadingLabel="Loading..." />);
+  const { queryByTestId } = render(
+    <HtmlPage bodyHtml="" onLink={() => {}} title="Article" loadingLabel="Loading..." />,
+  );
   act(() => latest().onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'ready' }) } }));
   expect(queryByTestId('htmlPage.loading')).toBeNull();
 });

@@ -59,14 +59,7 @@ export function HtmlPage(props: HtmlPageProps) {
   return <PhonePage key={page} page={page} {...props} />;
 }
 
-function PhonePage({
-  page,
-  onLink,
-  title,
-  loadingLabel,
-  style,
-  testID,
-}: HtmlPageProps & { page: string }) {
+function PhonePage({ page, onLink, title, loadingLabel, style, testID }: HtmlPageProps & { page: string }) {
   const [height, setHeight] = useState(0);
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -113,7 +106,11 @@ function PhonePage({
         style={{ height: Math.max(height, 1) }}
       />
       {loading ? (
-        <ActivityIndicator style={styles.loading} accessibilityLabel={loadingLabel} testID="htmlPage.loading" />
+        <ActivityIndicator
+          style={styles.loading}
+          accessibilityLabel={loadingLabel}
+          testID="htmlPage.loading"
+        />
       ) : null}
     </View>
   );

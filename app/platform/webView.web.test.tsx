@@ -15,19 +15,28 @@ describe('messages', () => {
     ['from the frame', frame, height, [{ kind: 'height', height: 300 }]],
     ['from another window', otherWindow, height, []],
     ['without a source', null, height, []],
-    ['a link from the frame', frame, JSON.stringify({ kind: 'link', href: 'mailto:a@example.org' }), [
-      { kind: 'link', href: 'mailto:a@example.org' },
-    ]],
+    [
+      'a link from the frame',
+      frame,
+      JSON.stringify({ kind: 'link', href: 'mailto:a@example.org' }),
+      [{ kind: 'link', href: 'mailto:a@example.org' }],
+    ],
     ['a script link from the frame', frame, JSON.stringify({ kind: 'link', href: 'javascript:x()' }), []],
   ])('%s', (_case, source, data, taken) => {
     const got: unknown[] = [];
-    frameMessageListener(() => frame, (m) => got.push(m))({ source: source as MessageEventSource | null, data });
+    frameMessageListener(
+      () => frame,
+      (m) => got.push(m),
+    )({ source: source as MessageEventSource | null, data });
     expect(got).toEqual(taken);
   });
 
   test('nothing is taken before the frame is there', () => {
     const got: unknown[] = [];
-    frameMessageListener(() => null, (m) => got.push(m))({ source: null, data: height });
+    frameMessageListener(
+      () => null,
+      (m) => got.push(m),
+    )({ source: null, data: height });
     expect(got).toEqual([]);
   });
 });

@@ -98,7 +98,11 @@ export function HtmlPage({
         style={{ border: 0, width: '100%', height: state.height, display: 'block', overflow: 'hidden' }}
       />
       {loading ? (
-        <ActivityIndicator style={styles.loading} accessibilityLabel={loadingLabel} testID="htmlPage.loading" />
+        <ActivityIndicator
+          style={styles.loading}
+          accessibilityLabel={loadingLabel}
+          testID="htmlPage.loading"
+        />
       ) : null}
     </View>
   );

@@ -85,7 +85,11 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
       call(
         'list',
         (ok, fail) =>
-          getNewsAndStoriesService({ UserId: userID, LanguageId: strings.LANGUAGE_ID, checkPrivacyAck: false }, ok, fail),
+          getNewsAndStoriesService(
+            { UserId: userID, LanguageId: strings.LANGUAGE_ID, checkPrivacyAck: false },
+            ok,
+            fail,
+          ),
         { onSuccess, onFailure },
       );
     }, [call, refreshMarkers, onSuccess, onFailure, userID]),
@@ -97,7 +101,8 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
     // The longer list answers under the same name, so a full load started later wins.
     call(
       'list',
-      (ok, fail) => getNewsAndStoriesMoreService({ UserId: userID, LanguageId: strings.LANGUAGE_ID }, ok, fail),
+      (ok, fail) =>
+        getNewsAndStoriesMoreService({ UserId: userID, LanguageId: strings.LANGUAGE_ID }, ok, fail),
       { onSuccess, onFailure },
     );
   };

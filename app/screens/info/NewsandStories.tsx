@@ -58,20 +58,22 @@ export function NewsandStories({ navigation, route }: Props) {
       const done = () => {
         if (isMounted()) setStatus(PageStatus.success);
       };
-      call('pageLog', (ok, fail) =>
-        insertPageLogService(
-          {
-            PageId: PageId.News,
-            UserId: userID,
-            SubId: logId,
-            DataName: '',
-            PageType: 'News',
-            IsCountRequired: true,
-            checkPrivacyAck: false,
-          },
-          ok,
-          fail,
-        ),
+      call(
+        'pageLog',
+        (ok, fail) =>
+          insertPageLogService(
+            {
+              PageId: PageId.News,
+              UserId: userID,
+              SubId: logId,
+              DataName: '',
+              PageType: 'News',
+              IsCountRequired: true,
+              checkPrivacyAck: false,
+            },
+            ok,
+            fail,
+          ),
         // A failed log does not hold the article back.
         { always: done, onFailure: done },
       );
@@ -80,7 +82,8 @@ export function NewsandStories({ navigation, route }: Props) {
       const newsId = fetchNewsId(params?.newsId);
       call(
         'article',
-        (ok, fail) => getNewsAndStoriesItemService({ UserId: userID, NewsId: newsId, checkPrivacyAck: false }, ok, fail),
+        (ok, fail) =>
+          getNewsAndStoriesItemService({ UserId: userID, NewsId: newsId, checkPrivacyAck: false }, ok, fail),
         {
           onSuccess: (reply) => {
             const action = fetchedArticleAction(reply, newsId);
@@ -123,13 +126,7 @@ export function NewsandStories({ navigation, route }: Props) {
   return (
     <BasePage pageStatus={status}>
       {article ? (
-        <ArticleView
-          article={article}
-          body={body}
-          userID={userID}
-          token={token}
-          onLink={openOutside}
-        />
+        <ArticleView article={article} body={body} userID={userID} token={token} onLink={openOutside} />
       ) : (
         <View testID="article.empty" />
       )}

@@ -16,13 +16,7 @@ import { getNewsAndStoriesService } from '../../services';
 import { useServiceAction } from '../../services/hooks';
 import { strings, useLanguage } from '../../strings';
 import { MediaPicture, NewsAvatar, VideoBox } from './newsParts';
-import {
-  newsFaqParams,
-  newsItemOpening,
-  newsListItems,
-  newsPage,
-  type NewsListItem,
-} from './newsRules';
+import { newsFaqParams, newsItemOpening, newsListItems, newsPage, type NewsListItem } from './newsRules';
 import { openOutside } from './outsideLinks';
 
 type Props = ScreenProps<'NewsandStoriesView'>;
@@ -68,7 +62,8 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
   const open = (item: NewsListItem) => {
     const opening = newsItemOpening(item);
     if (opening.kind === 'outside') openOutside(opening.url);
-    else if (opening.kind === 'pdf') navigation.navigate('PDFView', { url: opening.url, newsId: opening.newsId });
+    else if (opening.kind === 'pdf')
+      navigation.navigate('PDFView', { url: opening.url, newsId: opening.newsId });
     // Each article is a screen of its own, over whatever is open.
     else navigation.push('NewsandStories', opening.params);
   };
@@ -145,12 +140,7 @@ function NewsItem({
       {item.hasFAQ ? (
         <Text style={styles.faqLine} testID={`${testID}.faqLine`}>
           {strings.QUICKINFO_NEWS_RELATED_CLICK_HERE}
-          <Text
-            style={styles.faqLink}
-            accessibilityRole="link"
-            onPress={onFaq}
-            testID={`${testID}.faq`}
-          >
+          <Text style={styles.faqLink} accessibilityRole="link" onPress={onFaq} testID={`${testID}.faq`}>
             {strings.LEFT_SIDE_MENU_LABEL_FAQ}
           </Text>
         </Text>

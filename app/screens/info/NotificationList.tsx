@@ -64,7 +64,9 @@ const none = () => {};
 
 /** What the holder hands over: its navigation, whose focus events tell the tab's views apart. */
 interface Holder {
-  navigation?: { addListener?: (type: 'focus', listener: (event: { target?: string }) => void) => () => void };
+  navigation?: {
+    addListener?: (type: 'focus', listener: (event: { target?: string }) => void) => () => void;
+  };
 }
 
 export function NotificationList({ navigation }: Holder) {
@@ -107,11 +109,10 @@ function WorkerNotifications({ userID, navigation }: Holder & { userID: number }
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      call(
-        'list',
-        (ok, fail) => getNotificationsService({ UserId: userID, ...PAGE }, ok, fail),
-        { onSuccess: (reply) => setRows(notificationRows(reply)), onFailure: (failure) => showAlert(failure) },
-      );
+      call('list', (ok, fail) => getNotificationsService({ UserId: userID, ...PAGE }, ok, fail), {
+        onSuccess: (reply) => setRows(notificationRows(reply)),
+        onFailure: (failure) => showAlert(failure),
+      });
       return () => {
         stopSound();
         setFocused(false);
@@ -145,7 +146,8 @@ function WorkerNotifications({ userID, navigation }: Holder & { userID: number }
       const item = newsListItem(reply);
       if (!item) return;
       if (item.content !== '') {
-        if (item.title !== '') navigationRef.dispatch(StackActions.push('NewsandStories', articleParamsOf(item)));
+        if (item.title !== '')
+          navigationRef.dispatch(StackActions.push('NewsandStories', articleParamsOf(item)));
       } else {
         navigate('PDFView', { url: newsPdfPath(pendingNewsValue.current), newsId: item.id });
       }
@@ -258,7 +260,12 @@ function NotificationItem({
         style={styles.row}
         testID={`${testID}.press`}
       >
-        <AppIcon name={ICONS[notificationIcon(row)]} size={26} color={appColors.mainBlue} style={styles.icon} />
+        <AppIcon
+          name={ICONS[notificationIcon(row)]}
+          size={26}
+          color={appColors.mainBlue}
+          style={styles.icon}
+        />
         <View style={styles.text}>
           <View style={styles.titleLine}>
             {row.unread ? <View style={styles.unread} testID={`${testID}.unread`} /> : null}

@@ -21,7 +21,15 @@ export function NewsAvatar() {
 }
 
 /** A picture of the service's media, loaded with the worker's sign-in. */
-export function MediaPicture({ mediaId, height, testID }: { mediaId: string; height: number; testID?: string }) {
+export function MediaPicture({
+  mediaId,
+  height,
+  testID,
+}: {
+  mediaId: string;
+  height: number;
+  testID?: string;
+}) {
   const userID = useAppSelector((state) => state.UserInfo.userID);
   const token = useAppSelector((state) => state.UserInfo.token);
   if (mediaId === '') return <View style={[styles.emptyPicture, { height }]} testID={testID} />;
@@ -59,7 +67,9 @@ export function VideoBox({
 }) {
   return (
     <View style={[styles.video, { height, backgroundColor: background }]} testID={testID}>
-      {isVideoPage(url) ? <WebPage uri={url.trim()} style={styles.fill} testID={testID && `${testID}.page`} /> : null}
+      {isVideoPage(url) ? (
+        <WebPage uri={url.trim()} style={styles.fill} testID={testID && `${testID}.page`} />
+      ) : null}
     </View>
   );
 }

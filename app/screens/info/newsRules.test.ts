@@ -10,6 +10,7 @@ import {
   newsListItem,
   newsListItems,
   newsPage,
+  olderNewsAddress,
   olderNewsDate,
   olderNewsOpening,
   prepareContent,
@@ -96,7 +97,11 @@ describe('opening an item', () => {
   });
 
   test('a document opens the PDF view with its path and the news id; an article takes the item', () => {
-    expect(newsItemOpening(item({ URL: 'news/1.pdf' }))).toEqual({ kind: 'pdf', url: 'news/1.pdf', newsId: 1201 });
+    expect(newsItemOpening(item({ URL: 'news/1.pdf' }))).toEqual({
+      kind: 'pdf',
+      url: 'news/1.pdf',
+      newsId: 1201,
+    });
     expect(newsItemOpening(item())).toEqual({
       kind: 'article',
       params: {
@@ -179,7 +184,10 @@ describe('videos', () => {
 
   test.each([
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?feature=x&v=dQw4w9WgXcQ&t=9', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    [
+      'https://www.youtube.com/watch?feature=x&v=dQw4w9WgXcQ&t=9',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ"onload=x', null],
     ['https://www.youtube.com/watch?v=short', null],
     ['https://www.youtube.com/watch?v=../../x/abcdefg', null],
@@ -193,24 +201,56 @@ describe('videos', () => {
 describe('the content’s own changes', () => {
   test.each([
     ['a blank before the number', ' 61004000', 'fetched', false, ' <a href="tel:61004000">61004000</a>'],
-    ['a line feed before it stays', 'Call:\n61004000', 'fetched', false, 'Call:\n<a href="tel:61004000">61004000</a>'],
-    ['an area code in brackets', 'Tel (65) 6100-4000', 'fetched', false, 'Tel <a href="tel:(65)6100-4000">(65) 6100-4000</a>'],
+    [
+      'a line feed before it stays',
+      'Call:\n61004000',
+      'fetched',
+      false,
+      'Call:\n<a href="tel:61004000">61004000</a>',
+    ],
+    [
+      'an area code in brackets',
+      'Tel (65) 6100-4000',
+      'fetched',
+      false,
+      'Tel <a href="tel:(65)6100-4000">(65) 6100-4000</a>',
+    ],
     ['no lead at the start of a text', '61004000', 'fetched', false, '61004000'],
-    ['after a tag on the parameters road', '61004000 or 62004000', 'parameters', true,
-      '<a href="tel:61004000">61004000</a> or <a href="tel:62004000">62004000</a>'],
+    [
+      'after a tag on the parameters road',
+      '61004000 or 62004000',
+      'parameters',
+      true,
+      '<a href="tel:61004000">61004000</a> or <a href="tel:62004000">62004000</a>',
+    ],
     ['letters before it', 'id61004000', 'parameters', false, 'id61004000'],
-    ['text is escaped again', ' a<b & 61004000', 'fetched', false, ' a&lt;b &amp; <a href="tel:61004000">61004000</a>'],
+    [
+      'text is escaped again',
+      ' a<b & 61004000',
+      'fetched',
+      false,
+      ' a&lt;b &amp; <a href="tel:61004000">61004000</a>',
+    ],
   ])('%s', (_case, text, road, afterTag, out) => {
     expect(linkPhoneNumbers(text, road as 'fetched' | 'parameters', afterTag)).toBe(out);
   });
 
   test.each([
-    ['a ">" inside a quoted attribute does not end the tag', '<img alt="a>b 61004000" src="x">',
-      '<img style="width: 100%;" alt="a>b 61004000" src="x">'],
-    ['a style named inside another attribute stays', '<img alt="no style=here" style="float:left" src="x">',
-      '<img style="width: 100%;" alt="no style=here" src="x">'],
-    ['nested links count as inside', '<a href="https://x"><a href="https://y">1 61004000</a> 62004000</a> 63004000',
-      '<a href="https://x"><a href="https://y">1 61004000</a> 62004000</a> <a href="tel:63004000">63004000</a>'],
+    [
+      'a ">" inside a quoted attribute does not end the tag',
+      '<img alt="a>b 61004000" src="x">',
+      '<img style="width: 100%;" alt="a>b 61004000" src="x">',
+    ],
+    [
+      'a style named inside another attribute stays',
+      '<img alt="no style=here" style="float:left" src="x">',
+      '<img style="width: 100%;" alt="no style=here" src="x">',
+    ],
+    [
+      'nested links count as inside',
+      '<a href="https://x"><a href="https://y">1 61004000</a> 62004000</a> 63004000',
+      '<a href="https://x"><a href="https://y">1 61004000</a> 62004000</a> <a href="tel:63004000">63004000</a>',
+    ],
     ['a comment is left as it is', '<p>a<!-- 61004000 --></p>', '<p>a<!-- 61004000 --></p>'],
   ])('%s', (_case, html, out) => {
     expect(prepareContent(html, 'fetched')).toBe(out);
@@ -226,6 +266,14 @@ describe('the older list', () => {
     ['["a", 2, "b"]', ['a', 'b']],
   ])('stored markers %p read as %p', (stored, markers) => {
     expect(readNewsMarkers(stored)).toEqual(markers);
+  });
+
+  test.each([
+    [{ id: 5, url: 'news/a.pdf' }, 'news/a.pdf'],
+    [{ id: 5, url: '' }, 'newsandstories/getnewsandstories/5'],
+    [{ id: 6, url: '  ' }, 'newsandstories/getnewsandstories/6'],
+  ])('item %p opens and is marked by %s', (older, address) => {
+    expect(olderNewsAddress(older)).toBe(address);
   });
 
   test('a marker is added once, in the order of first opening', () => {

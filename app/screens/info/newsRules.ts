@@ -11,7 +11,11 @@ import type { ArticleRouteParams, InfoParamList } from './routes';
 export const NEWS_PAGE_SIZE = 10;
 
 const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -160,9 +164,7 @@ export function articleFromReply(reply: unknown): HeldArticle {
 }
 
 export type FetchedArticleAction =
-  | { kind: 'outside'; url: string }
-  | { kind: 'pdf'; url: string }
-  | { kind: 'show' };
+  { kind: 'outside'; url: string } | { kind: 'pdf'; url: string } | { kind: 'show' };
 
 /**
  * What a fetched article does: a web or video address leaves the app, a PDF item gives
@@ -389,7 +391,8 @@ export function olderNewsAddress(item: Pick<NewsListItem, 'url' | 'id'>): string
   return item.url.trim() === '' ? newsPdfPath(item.id) : item.url;
 }
 
-export type OlderNewsOpening = { kind: 'outside'; url: string } | { kind: 'web'; url: string } | { kind: 'pdf'; url: string };
+export type OlderNewsOpening =
+  { kind: 'outside'; url: string } | { kind: 'web'; url: string } | { kind: 'pdf'; url: string };
 
 /** Where an older item opens: a video outside, a web page in the app's web view, else the PDF view. */
 export function olderNewsOpening(url: string): OlderNewsOpening {

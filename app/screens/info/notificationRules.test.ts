@@ -61,12 +61,22 @@ describe('the link table', () => {
     ['Survey- inside a longer link', 'Pellora', 'Go-Survey-12', survey(-1)],
     // news
     ['News- and an id', 'Pellora', 'News-123', { kind: 'articleById', newsId: 123, value: '123' }],
-    ['News- and a title', 'Pellora', 'News-Stay safe in the heat', { kind: 'articleByTitle', title: 'Stay safe in the heat' }],
+    [
+      'News- and a title',
+      'Pellora',
+      'News-Stay safe in the heat',
+      { kind: 'articleByTitle', title: 'Stay safe in the heat' },
+    ],
     ['News- and nothing', 'Pellora', 'News-', { kind: 'articleByTitle', title: '' }],
     ['NewsId- and an id', 'Pellora', 'NewsId-45', { kind: 'newsPdf', newsId: 45 }],
     ['NewsId- without a number', 'Pellora', 'NewsId-abc', { kind: 'none' }],
     ['NewsId- and nothing', 'Pellora', 'NewsId-', { kind: 'none' }],
-    ['NewsURL- and an address', 'Pellora', 'NewsURL-https://example.org/n', { kind: 'webPage', url: 'https://example.org/n' }],
+    [
+      'NewsURL- and an address',
+      'Pellora',
+      'NewsURL-https://example.org/n',
+      { kind: 'webPage', url: 'https://example.org/n' },
+    ],
     [
       'NewsURL- whose address holds another form',
       'Pellora',
@@ -141,7 +151,15 @@ describe('records and read marks', () => {
         { NotificationId: '9', ReadStatus: '0', Title: 3, HyperLink: null, TemplateId: 'x', AudioId: 501 },
       ]),
     ).toEqual([
-      row({ id: 9, unread: true, title: '3', message: '', created: undefined, templateId: 0, audioId: '501' }),
+      row({
+        id: 9,
+        unread: true,
+        title: '3',
+        message: '',
+        created: undefined,
+        templateId: 0,
+        audioId: '501',
+      }),
     ]);
     expect(notificationRow({ ReadStatus: 1 })?.unread).toBe(false);
     expect(notificationRows('x')).toEqual([]);

@@ -20,7 +20,11 @@ export interface NotificationRow {
 }
 
 const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(textOf(value));
