@@ -55,7 +55,7 @@ export const APP_STYLE_SHEET = [
   'body { font-family: Roboto, "Noto Sans", Arial, sans-serif; font-size: 16px; line-height: 1.5;',
   '  color: #242A36; overflow-wrap: anywhere; -webkit-text-size-adjust: 100%; }',
   '#pellora-content { display: flow-root; }',
-  'a { color: #006EAB; text-decoration: underline; }',
+  'a[href] { color: #006EAB; text-decoration: underline; }',
   'img { max-width: 100%; height: auto; }',
   'table { max-width: 100%; border-collapse: collapse; }',
 ].join('\n');

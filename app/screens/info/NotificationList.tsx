@@ -69,13 +69,19 @@ interface Holder {
   };
 }
 
-export function NotificationList({ navigation }: Holder) {
+/** The list as the notification tab. */
+export function NotificationList({ navigation, testID = 'notifications' }: Holder & { testID?: string }) {
   const userID = useAppSelector((state) => state.UserInfo.userID);
   // The list belongs to the signed-in worker: another one starts from nothing.
-  return <WorkerNotifications key={userID} userID={userID} navigation={navigation} />;
+  return <WorkerNotifications key={userID} userID={userID} navigation={navigation} testID={testID} />;
 }
 
-function WorkerNotifications({ userID, navigation }: Holder & { userID: number }) {
+/** The same list as the content of the home's right-hand drawer. */
+export function NotificationDrawer({ navigation }: Holder) {
+  return <NotificationList navigation={navigation} testID="notificationDrawer" />;
+}
+
+function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: number; testID: string }) {
   useLanguage();
   const store = useStore() as AppStore;
   const token = useAppSelector((state) => state.UserInfo.token);
@@ -216,18 +222,20 @@ function WorkerNotifications({ userID, navigation }: Holder & { userID: number }
 
   return (
     <BasePage>
-      {focused ? <PageTitle text={strings.TXT_NOTIFICATIONS} finText={maskedFin} /> : null}
-      <View style={styles.list} testID="notifications.list">
-        {rows.map((row, index) => (
-          <NotificationItem
-            key={`${row.id}-${index}`}
-            row={row}
-            userID={userID}
-            token={token}
-            onPress={() => press(row.id)}
-            testID={`notifications.item.${index}`}
-          />
-        ))}
+      <View testID={testID}>
+        {focused ? <PageTitle text={strings.TXT_NOTIFICATIONS} finText={maskedFin} /> : null}
+        <View style={styles.list} testID={`${testID}.list`}>
+          {rows.map((row, index) => (
+            <NotificationItem
+              key={`${row.id}-${index}`}
+              row={row}
+              userID={userID}
+              token={token}
+              onPress={() => press(row.id)}
+              testID={`${testID}.item.${index}`}
+            />
+          ))}
+        </View>
       </View>
     </BasePage>
   );

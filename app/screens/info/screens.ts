@@ -12,5 +12,5 @@ export const screens: ScreenTable = {
 /** The notification list, as the home's notification tab and as its right-hand drawer. */
 export const homeParts: HomePartTable = {
   NotificationBar: () => require('./NotificationList').NotificationList,
-  NotificationDrawerContent: () => require('./NotificationList').NotificationList,
+  NotificationDrawerContent: () => require('./NotificationList').NotificationDrawer,
 };
