@@ -50,7 +50,9 @@ export class NewsPages {
 
   /** The pressable part of the notification whose title or message holds `text`. */
   notification(text: string): Locator {
-    return this.page.locator('[data-testid^="notifications.item."][data-testid$=".press"]').filter({ hasText: text });
+    return this.page
+      .locator('[data-testid^="notifications.item."][data-testid$=".press"]')
+      .filter({ hasText: text });
   }
 
   async back(): Promise<void> {

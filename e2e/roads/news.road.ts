@@ -42,14 +42,20 @@ test('a page of news, the next page, and an article with its picture, link and p
 
   await news.viewMore(0);
   await expect(news.id('article.title')).toHaveText('Stay safe in the heat');
+  // The item's picture needs the sign-in headers: fetched with them and shown from the copy.
+  await expect(news.id('article.picture').locator('img')).toHaveAttribute('src', /^blob:/);
   const { element, frame } = await news.articleFrame();
   await expect(frame.locator('a[href="tel:61004000"]')).toHaveText('6100 4000');
   const link = frame.locator('a[href="https://www.example.org/heat-safety"]');
   await expect(link).toHaveText('the heat safety page');
   // Picture and all: the frame is as high as its content, nothing cut off.
   await expect(frame.locator('img')).toHaveJSProperty('complete', true);
-  const inner = await frame.evaluate(() => document.getElementById('pellora-content')!.getBoundingClientRect().height);
-  await expect.poll(async () => (await element.boundingBox())!.height).toBeGreaterThanOrEqual(Math.floor(inner));
+  const inner = await frame.evaluate(
+    () => document.getElementById('pellora-content')!.getBoundingClientRect().height,
+  );
+  await expect
+    .poll(async () => (await element.boundingBox())!.height)
+    .toBeGreaterThanOrEqual(Math.floor(inner));
   expect(inner).toBeGreaterThan(100);
   await keepScreenshot(page, 'news-article');
   await expectAccessible(page, 'news-article');
@@ -87,7 +93,9 @@ test('notifications: a read mark clears, one opens a news item, one opens a surv
   const centreRow = page.getByTestId(/^notifications\.item\.\d+$/).filter({ has: centre });
   await expect(centreRow.locator('[data-testid$=".unread"]')).toHaveCount(1);
   await centre.click();
-  await expect(news.id('article.title')).toHaveText('New dormitory recreation centre opens', { timeout: 15_000 });
+  await expect(news.id('article.title')).toHaveText('New dormitory recreation centre opens', {
+    timeout: 15_000,
+  });
   await expectAccessible(page, 'news-notification-article');
   await news.back();
 
