@@ -2,7 +2,7 @@
 // banners, page links, clinics and the health questions. Texts are English in
 // every language; a worker's own records are seeded in seed.ts.
 import type { NewsStoryRecord, PageLinkRecord, PlaceRecord } from '../app/services/types';
-import { iconBase64 } from './media';
+import { iconBase64, solidPng } from './media';
 
 export const ICON_BLUE = iconBase64('#1f6feb');
 export const ICON_GREEN = iconBase64('#2da44e');
@@ -90,10 +90,44 @@ function isoDaysAgo(now: number, days: number): string {
   return new Date(now - days * day).toISOString().slice(0, 19);
 }
 
-/** Newest first. Media ids refer to /media/getimage/. */
+/** A picture inside an article's HTML: inline, as a service page may carry it. */
+const ARTICLE_PICTURE = 'data:image/png;base64,' + solidPng(320, 120, '#3fb950').toString('base64');
+
+/** The video the demo items embed (a page of the video site; it needs the outside network). */
+export const DEMO_VIDEO_ID = 'M7lc1UVf-VE';
+
+/**
+ * An article whose HTML tries what a sanitiser must stop: a script, an event handler and
+ * a script link. Each would leave its mark on the page's body, so a road can tell that
+ * none ran.
+ */
+export const HOSTILE_ARTICLE_CONTENT =
+  '<p id="fake-message">Real officers will never ask for your password or one-time code.</p>' +
+  "<script>document.body.setAttribute('data-ran', 'script');" +
+  "try { window.parent.localStorage.setItem('ran', '1'); } catch (e) {}</script>" +
+  `<p><img src="${ARTICLE_PICTURE}" onload="document.body.setAttribute('data-ran', 'handler')" alt="A warning sign"></p>` +
+  '<p><a href="javascript:document.body.setAttribute(\'data-ran\', \'link\')">Check your account now</a></p>';
+
+function story(fields: Partial<NewsStoryRecord> & Pick<NewsStoryRecord, 'Id' | 'Title'>): NewsStoryRecord {
+  return {
+    PublishDate: '',
+    Media: [''],
+    // The service sends null for an item without media.
+    MediaType: null as unknown as string,
+    Description: '',
+    Content: '',
+    AudioId: '0',
+    AudioSize: '',
+    URL: '',
+    HasFAQ: false,
+    ...fields,
+  };
+}
+
+/** Newest first. Media ids refer to /media/getimage/; more than one page of the list. */
 export function newsStories(now: number): NewsStoryRecord[] {
   return [
-    {
+    story({
       Id: 1201,
       Title: 'Stay safe in the heat',
       PublishDate: isoDaysAgo(now, 2),
@@ -101,13 +135,15 @@ export function newsStories(now: number): NewsStoryRecord[] {
       MediaType: 'picture',
       Description: 'Drink water often and rest in the shade during the hottest hours.',
       Content:
-        '<p>Drink a cup of water every hour when working outdoors.</p><p>Tell your supervisor at once if you feel dizzy.</p>',
+        '<p>Drink a cup of water every hour when working outdoors.</p>' +
+        `<p><img src="${ARTICLE_PICTURE}" alt="A water bottle in the shade"></p>` +
+        '<p>Tell your supervisor at once if you feel dizzy, or call the heat helpline 6100 4000.</p>' +
+        '<p>Read more on <a href="https://www.example.org/heat-safety">the heat safety page</a>.</p>',
       AudioId: '501',
       AudioSize: '0:06',
-      URL: '',
       HasFAQ: true,
-    },
-    {
+    }),
+    story({
       Id: 1202,
       Title: 'New dormitory recreation centre opens',
       PublishDate: isoDaysAgo(now, 6),
@@ -115,24 +151,97 @@ export function newsStories(now: number): NewsStoryRecord[] {
       MediaType: 'picture',
       Description: 'Sports courts, a library and free Wi-Fi for residents of the north.',
       Content: '<p>The centre is open daily from 8 am to 10 pm.</p>',
-      AudioId: '0',
-      AudioSize: '',
-      URL: '',
-      HasFAQ: false,
-    },
-    {
+    }),
+    story({
       Id: 1203,
       Title: 'Guide to your medical insurance',
       PublishDate: isoDaysAgo(now, 11),
       Media: [''],
       MediaType: 'pdf',
       Description: 'What your employer must pay for, explained step by step.',
-      Content: '',
-      AudioId: '0',
-      AudioSize: '',
-      URL: '',
       HasFAQ: true,
-    },
+    }),
+    story({
+      Id: 1204,
+      Title: 'Watch: lifting safely',
+      PublishDate: isoDaysAgo(now, 13),
+      Media: [`https://www.youtube.com/embed/${DEMO_VIDEO_ID}`],
+      MediaType: 'video',
+      Description: 'A two-minute film on lifting heavy loads without hurting your back.',
+      Content: '<p>Bend your knees, keep the load close and never twist while lifting.</p>',
+    }),
+    story({
+      Id: 1205,
+      Title: 'Helpline hours over the holidays',
+      PublishDate: isoDaysAgo(now, 15),
+      Description: 'The helplines stay open every day.',
+      Content:
+        '<p>Call +65 6100 4000 from 8 am to 8 pm, or write to ' +
+        '<a href="mailto:help@example.org">help@example.org</a>.</p><p>Emergency line: 6100-4999</p>',
+    }),
+    story({
+      Id: 1206,
+      Title: 'Spot a fake message',
+      PublishDate: isoDaysAgo(now, 18),
+      Media: ['7006'],
+      MediaType: 'picture',
+      Description: 'How to tell a scam message from a real one.',
+      Content: HOSTILE_ARTICLE_CONTENT,
+    }),
+    story({
+      Id: 1207,
+      Title: 'Your rights at work (guide)',
+      PublishDate: isoDaysAgo(now, 21),
+      Media: ['7007'],
+      MediaType: 'pdf',
+      Description: 'The guide as a document.',
+      URL: 'newsandstories/getnewsandstories/1207',
+    }),
+    story({
+      Id: 1208,
+      Title: 'Work permit news on the web',
+      PublishDate: isoDaysAgo(now, 24),
+      Media: ['7008'],
+      MediaType: 'picture',
+      Description: 'The latest changes, on the ministry’s web site.',
+      URL: 'https://www.example.org/work-permit-news',
+    }),
+    story({
+      Id: 1209,
+      Title: 'Film: your first week',
+      PublishDate: isoDaysAgo(now, 27),
+      Media: [`https://www.youtube.com/embed/${DEMO_VIDEO_ID}`],
+      MediaType: 'video',
+      Description: 'What to expect in your first week at work.',
+      URL: `https://www.youtube.com/watch?v=${DEMO_VIDEO_ID}`,
+    }),
+    story({
+      Id: 1210,
+      Title: 'Pay day: what your payslip shows',
+      PublishDate: isoDaysAgo(now, 30),
+      Media: ['7010'],
+      MediaType: 'picture',
+      Description: 'Every payslip lists your pay, your hours and what was taken off.',
+      Content: '<p>Keep your payslips for at least a year.</p>',
+    }),
+    story({
+      Id: 1211,
+      Title: 'Dormitory rules refreshed',
+      PublishDate: isoDaysAgo(now, 33),
+      Media: ['7011'],
+      MediaType: 'picture',
+      Description: 'Quiet hours now start at 10 pm.',
+      Content: '<p>Quiet hours start at 10 pm every night.</p>',
+    }),
+    story({
+      Id: 1212,
+      Title: 'Free health screening this month',
+      PublishDate: isoDaysAgo(now, 36),
+      Media: ['7012'],
+      MediaType: 'picture',
+      Description: 'Walk in at any medical centre with your work pass.',
+      Content: '<p>Bring your work pass. The screening takes about 20 minutes.</p>',
+    }),
   ];
 }
 

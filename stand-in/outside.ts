@@ -164,7 +164,11 @@ export function serveDownload(
         return file(
           res,
           'application/pdf',
-          simplePdf(item.Title, [item.Description, '', 'Published ' + item.PublishDate.slice(0, 10)]),
+          simplePdf(item.Title, [
+            item.Description ?? '',
+            '',
+            'Published ' + (item.PublishDate ?? '').slice(0, 10),
+          ]),
           `news-${id}.pdf`,
         );
       }
@@ -189,7 +193,10 @@ export function serveDownload(
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /**
  * The outside certificate-verification page, standing in at DISCHARGE_WEB_PATH: a small

@@ -434,3 +434,14 @@ export function dmyAsDayMonthYear(text: string): string {
   const month = Math.floor(day / 100) % 100;
   return `${text.trim().slice(0, 2)} ${MONTH_LIST[month - 1]} ${Math.floor(day / 10000)}`;
 }
+
+// ---- news and notifications: a notification's time, an older news item's date
+
+/** "DD MMM YYYY, h:mmA", e.g. "05 Mar 2027, 9:05AM", in local time. */
+export function notificationTimeText(at: Date): string {
+  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${dayMonthYearText(at)}, ${h}:${twoDigits(at.getMinutes())}${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "DD-MM-YYYY", e.g. "05-03-2027", in local time: the day as a history row writes it. */
+export const dayMonthYearDashText = (at: Date): string => historyDayText(at);

@@ -38,3 +38,13 @@ export const VACCINE_BOOKING_ROOT = originOf(process.env.EXPO_PUBLIC_VACCINE_BOO
 
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);
+
+/** The video site whose pages news items embed; a page of it or of a subdomain, over https. */
+/** A domain as a build setting gives it, in lower case; anything that is no domain gives youtube.com. */
+export function videoDomainOf(setting: string | undefined): string {
+  const value = (setting ?? '').trim().toLowerCase();
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(value) ? value : 'youtube.com';
+}
+
+/** The video site whose pages news items and e-learning pages may show, with its subdomains. */
+export const VIDEO_DOMAIN = videoDomainOf(process.env.EXPO_PUBLIC_VIDEO_DOMAIN);

@@ -604,6 +604,7 @@ export const bengali: Record<StringKey, string> = {
   BUTTON_CLOSE: 'বন্ধ করুন',
   PROFILE_IMAGE_LABEL: 'প্রোফাইলের ছবি',
   AUDIO_PLAY_BUTTON: 'অডিও চালান',
+  NOTIFICATION_UNREAD: 'অপঠিত',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'অনুগ্রহ করে FIN নম্বর লিখুন',
 };

@@ -593,6 +593,7 @@ export const burmese: Record<StringKey, string> = {
   BUTTON_CLOSE: 'ပိတ်ရန်',
   PROFILE_IMAGE_LABEL: 'ပရိုဖိုင်ဓာတ်ပုံ',
   AUDIO_PLAY_BUTTON: 'အသံဖွင့်ရန်',
+  NOTIFICATION_UNREAD: 'မဖတ်ရသေး',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'ကျေးဇူးပြု၍ FIN နံပါတ် ထည့်ပါ',
 };

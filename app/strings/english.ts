@@ -613,6 +613,7 @@ export const english = {
   BUTTON_CLOSE: 'Close',
   PROFILE_IMAGE_LABEL: 'Profile image',
   AUDIO_PLAY_BUTTON: 'Play audio',
+  NOTIFICATION_UNREAD: 'Unread',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Please enter Fin number',
 };

@@ -621,6 +621,7 @@ export const indonesian: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Tutup',
   PROFILE_IMAGE_LABEL: 'Foto profil',
   AUDIO_PLAY_BUTTON: 'Putar audio',
+  NOTIFICATION_UNREAD: 'Belum dibaca',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Silakan masukkan nomor FIN',
 };

@@ -581,6 +581,7 @@ export const mandarin: Record<StringKey, string> = {
   BUTTON_CLOSE: '关闭',
   PROFILE_IMAGE_LABEL: '个人头像',
   AUDIO_PLAY_BUTTON: '播放音频',
+  NOTIFICATION_UNREAD: '未读',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: '请输入 FIN 号码',
 };

@@ -628,6 +628,7 @@ export const tagalog: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Isara',
   PROFILE_IMAGE_LABEL: 'Larawan sa profile',
   AUDIO_PLAY_BUTTON: 'I-play ang audio',
+  NOTIFICATION_UNREAD: 'Hindi pa nababasa',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Pakilagay ang numero ng FIN',
 };

@@ -615,6 +615,7 @@ export const tamil: Record<StringKey, string> = {
   BUTTON_CLOSE: 'மூடு',
   PROFILE_IMAGE_LABEL: 'சுயவிவரப் படம்',
   AUDIO_PLAY_BUTTON: 'ஒலியை இயக்கு',
+  NOTIFICATION_UNREAD: 'படிக்கப்படாதது',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'தயவுசெய்து FIN எண்ணை உள்ளிடவும்',
 };

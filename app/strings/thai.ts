@@ -589,6 +589,7 @@ export const thai: Record<StringKey, string> = {
   BUTTON_CLOSE: 'ปิด',
   PROFILE_IMAGE_LABEL: 'รูปโปรไฟล์',
   AUDIO_PLAY_BUTTON: 'เล่นเสียง',
+  NOTIFICATION_UNREAD: 'ยังไม่ได้อ่าน',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'กรุณากรอกหมายเลข FIN',
 };

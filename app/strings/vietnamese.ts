@@ -613,6 +613,7 @@ export const vietnamese: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Đóng',
   PROFILE_IMAGE_LABEL: 'Ảnh hồ sơ',
   AUDIO_PLAY_BUTTON: 'Phát âm thanh',
+  NOTIFICATION_UNREAD: 'Chưa đọc',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Vui lòng nhập số FIN',
 };

@@ -116,7 +116,8 @@ export const infoHandlers = {
 
   getNewsAndStories: session(({ state }) => ok({ NewsStoriesList: newsStories(state.now()) })),
 
-  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: olderNewsStories(state.now()) })),
+  // The longer list: the latest items and the older ones after them.
+  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: allNews(state.now()) })),
 
   getNewsStoriesID: session(({ state, params }) => {
     const title = (text(params, 'NewStoriesTitle') ?? '').trim().toLowerCase();

@@ -1,8 +1,22 @@
-import type { ScreenTable } from '../../frame/screenTypes';
+import type { HomePartTable, ScreenTable } from '../../frame/screenTypes';
 import { splitScreen } from '../../frame/splitScreen';
 
 // Each screen comes in a split file, fetched the first time its route is shown.
 export const screens: ScreenTable = {
+  // news and stories, and the older news list
+  NewsandStoriesView: splitScreen(
+    () => import('./NewsandStoriesView'),
+    (m) => m.NewsandStoriesView,
+  ),
+  NewsandStories: splitScreen(
+    () => import('./NewsandStories'),
+    (m) => m.NewsandStories,
+  ),
+  News: splitScreen(
+    () => import('./News'),
+    (m) => m.News,
+  ),
+  // surveys, quizzes and e-learning
   SurveyQuestionView: splitScreen(
     () => import('./SurveyQuestionView'),
     (m) => m.SurveyQuestionView,
@@ -63,6 +77,18 @@ export const screens: ScreenTable = {
   FAQAnswer: splitScreen(
     () => import('./FAQAnswer'),
     (m) => m.FAQAnswer,
+  ),
+};
+
+/** The notification list, as the home's notification tab and as its right-hand drawer. */
+export const homeParts: HomePartTable = {
+  NotificationBar: splitScreen(
+    () => import('./NotificationList'),
+    (m) => m.NotificationList,
+  ),
+  NotificationDrawerContent: splitScreen(
+    () => import('./NotificationList'),
+    (m) => m.NotificationDrawer,
   ),
 };
 
