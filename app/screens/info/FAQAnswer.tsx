@@ -13,13 +13,13 @@ import { PlatformTouchable } from '../../common/PlatformTouchable';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppSelector } from '../../frame/store';
 import { openLink } from '../../platform/links';
-import { WebPage } from '../../platform/webView';
 import { useService } from '../../services/hooks';
 import { getFAQAnswerModuleService } from '../../services/info';
 import { getLanguageID, strings, useLanguage } from '../../strings';
-import { hasAudio, isAllowedVideoAddress } from './elearningRules';
+import { hasAudio } from './elearningRules';
 import { dialLink, faqAnswerOf, pngSource, type FAQAnswerView } from './faqRules';
 import { MediaPicture } from './MediaPicture';
+import { VideoBox } from './newsParts';
 import { givenId } from './QuickInfo';
 
 /** The marks before the contact's number and hours, the same in every language. */
@@ -29,12 +29,14 @@ const HOURS_MARK = '⏰ ';
 function Media({ media }: { media: NonNullable<FAQAnswerView['media']> }) {
   if (media.kind === 'picture')
     return <MediaPicture mediaId={media.reference} style={styles.picture} testID="faqAnswerRecord.picture" />;
+  // Only a page of the video site plays; any other address leaves the area empty.
   return (
-    <View style={styles.video} testID="faqAnswerRecord.videoArea">
-      {isAllowedVideoAddress(media.reference) ? (
-        <WebPage uri={media.reference} style={styles.fill} testID="faqAnswerRecord.video" />
-      ) : null}
-    </View>
+    <VideoBox
+      url={media.reference}
+      height={300}
+      background={appColors.black}
+      testID="faqAnswerRecord.video"
+    />
   );
 }
 
@@ -138,8 +140,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: textColors.grey },
   picture: { width: '100%', height: 250 },
-  video: { width: '100%', height: 300, backgroundColor: appColors.black },
-  fill: { flex: 1 },
   divider: { marginVertical: 12 },
   column: { width: '80%', alignSelf: 'center' },
   bold: { fontSize: 16, fontWeight: 'bold', color: appColors.black },

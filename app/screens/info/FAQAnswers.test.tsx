@@ -224,9 +224,7 @@ describe('the service’s FAQ topic', () => {
     );
     await press('quickInfoTopic.arrow.902');
     expect(stackNames()).toEqual(['Home', 'QuickInfo', 'FAQAnswer']);
-    expect(answerBodies()).toEqual([
-      { UserId: 7, FAQId: 902, LanguageId: '11001', checkPrivacyAck: false },
-    ]);
+    expect(answerBodies()).toEqual([{ UserId: 7, FAQId: 902, LanguageId: '11001', checkPrivacyAck: false }]);
   });
 
   test.each([
@@ -275,7 +273,7 @@ describe('a service FAQ answer', () => {
     await openAnswer();
     expect(screen.getByText('Question How do I renew my work pass?')).toBeTruthy();
     expect(screen.getByText(/Your employer applies\./)).toHaveTextContent('Answer: Your employer applies.');
-    for (const id of ['picture', 'videoArea', 'audio', 'assistance', 'contact'])
+    for (const id of ['picture', 'video', 'audio', 'assistance', 'contact'])
       expect(screen.queryByTestId(`faqAnswerRecord.${id}`)).toBeNull();
   });
 
@@ -284,21 +282,21 @@ describe('a service FAQ answer', () => {
     [
       'a video of the video site plays in the page',
       { MediaType: 'video', Media: ['https://www.youtube.com/embed/abc'] },
-      ['videoArea', 'video'],
+      ['video', 'video.page'],
     ],
     [
       'a video on another host leaves an empty area',
       { MediaType: 'VIDEO', Media: ['https://videos.example/youtube.com/abc'] },
-      ['videoArea'],
+      ['video'],
     ],
     [
       'a video host named in the user part is another host',
       { MediaType: 'video', Media: ['https://youtube.com@evil.example/x'] },
-      ['videoArea'],
+      ['video'],
     ],
   ])('%s', async (_case, fields, shown) => {
     await openAnswer(fields);
-    const media = ['picture', 'videoArea', 'video'].filter((id) =>
+    const media = ['picture', 'video', 'video.page'].filter((id) =>
       screen.queryByTestId(`faqAnswerRecord.${id}`),
     );
     expect(media).toEqual(shown);

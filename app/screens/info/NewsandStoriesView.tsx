@@ -106,7 +106,8 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
   );
 }
 
-function NewsItem({
+/** One item of the list: also the card of the news FAQ's related-news view. */
+export function NewsItem({
   item,
   testID,
   onOpen,

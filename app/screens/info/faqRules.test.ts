@@ -1,6 +1,7 @@
 import { english, loadBlock, type StringKey } from '../../strings';
 import {
   answerKeyOf,
+  answerPageItem,
   BuiltInFAQTable,
   builtInSearchAnswer,
   dialLink,
@@ -9,8 +10,12 @@ import {
   filterSections,
   markTitle,
   newsFaqAnswerParams,
+  newsFaqContent,
   newsFaqTextToStore,
   newsIdOf,
+  relatedNewsItem,
+  relatedNewsOpening,
+  relatedNewsParams,
   sectionRoad,
   sectionsOfType,
   storedNewsSections,
@@ -322,7 +327,7 @@ describe('news ids and where a row leads', () => {
         articleMedia: [''],
         articleMediaType: undefined,
         articleAudioSize: '',
-        articleAudioId: 0,
+        articleAudioId: '0',
         articleContent: '',
       },
     ],
@@ -370,5 +375,55 @@ describe('the service’s topics and answers', () => {
     [' 6100\t4000 ', 'tel:61004000'],
   ])('%j is dialled as %j', (number, link) => {
     expect(dialLink(number)).toBe(link);
+  });
+});
+
+describe('the news FAQ pages', () => {
+  test.each([
+    ['no reply (a failed fetch)', undefined, { title: '', entries: [] }],
+    ['a reply whose title is empty', { Title: '', FAQList: [{ Question: 'Q', Answer: 'A' }] }, null],
+    ['a reply whose title is null', { Title: null }, null],
+    [
+      'a reply with entries, numbered from 1',
+      { Title: 'Heat', FAQList: [{ Question: 'Q1', Answer: '<p>A1</p>' }, { Question: null }] },
+      {
+        title: 'Heat',
+        entries: [
+          { id: '1', question: 'Q1', answer: '<p>A1</p>' },
+          { id: '2', question: '', answer: '' },
+        ],
+      },
+    ],
+  ])('%s', (_case, reply, expected) => {
+    expect(newsFaqContent(reply)).toEqual(expected);
+  });
+
+  test.each([
+    ['', 'article'],
+    ['newsandstories/getnewsandstories/1207', 'pdf'],
+    ['https://www.YouTube.com/watch?v=x', 'outside'],
+    ['document/youtube/1', 'outside'],
+    ['HTTP://example.org', 'outside'],
+  ])('VIEW MORE of the related news with URL %j: %s', (url, kind) => {
+    const item = relatedNewsItem({ articleId: 5, articleTitle: 'T', articleURL: url, articleHasFAQ: true });
+    const opening = relatedNewsOpening(item);
+    expect(opening.kind).toBe(kind);
+    expect(JSON.stringify(opening)).not.toContain('newsId');
+  });
+
+  test('the related news keeps the record it was given, and hands it back with its FAQ', () => {
+    const item = relatedNewsItem({
+      articleId: '5',
+      articleDate: '5 Mar 2021',
+      articleMedia: [],
+      articleMediaType: 'PDF',
+    });
+    expect(item).toMatchObject({ id: '5', date: '5 Mar 2021', media: [''], mediaType: 'pdf', hasFAQ: false });
+    expect(relatedNewsParams(answerPageItem({ newsId: 5, articleMediaType: '' }))).toMatchObject({
+      articleId: 5,
+      articleMedia: [''],
+      articleMediaType: undefined,
+      articleHasFAQ: true,
+    });
   });
 });

@@ -1,9 +1,9 @@
 // The rules of the FAQ screens: the nine built-in sections with their search texts, the
 // stored news-related sections, which sections each list type holds, the search filter,
 // the marking of matches in a title, where a row leads and the built-in answers' blocks.
-import { formatArticleDate } from '../../common/dates';
 import type { StringKey } from '../../strings';
-import type { InfoParamList } from './routes';
+import { newsFaqParams, newsItemOpening, newsListItem, type NewsListItem } from './newsRules';
+import type { ArticleRouteParams, InfoParamList } from './routes';
 
 /** The texts of one language block, read by key. */
 export type Texts = Readonly<Record<StringKey, string>>;
@@ -384,23 +384,112 @@ export function sectionRoad(section: FAQSectionRecord): SectionRoad {
 }
 
 export type NewsFaqAnswerParams = NonNullable<InfoParamList['NewsRelatedFAQAnswerPage']>;
+export type RelatedNewsParams = NonNullable<InfoParamList['NewsRelatedNewsAndStoriesView']>;
 
 /** The answer page of a news item, from the item's record as the content request returns it. */
 export function newsFaqAnswerParams(story: unknown, newsId: number): NewsFaqAnswerParams {
-  const record = isRecord(story) ? story : {};
-  const media = Array.isArray(record.Media) && record.Media.length > 0 ? record.Media.map(textOf) : [''];
-  const mediaType = textOf(record.MediaType).toLowerCase();
+  const item = newsListItem(story) ?? answerPageItem(undefined);
+  return { ...newsFaqParams(item), newsId };
+}
+
+const mediaOfParam = (media: unknown): string[] =>
+  Array.isArray(media) && media.length > 0 ? media.map(textOf) : [''];
+const mediaTypeOfParam = (type: unknown): string | null => {
+  const lower = textOf(type).toLowerCase();
+  return lower === '' ? null : lower;
+};
+const idOfParam = (id: unknown): number | string => (typeof id === 'number' ? id : textOf(id));
+
+/** The news record the answer page keeps from its parameters; the date stays as received. */
+export function answerPageItem(params: NewsFaqAnswerParams | undefined): NewsListItem {
   return {
-    newsId,
-    articleTitle: textOf(record.Title),
-    articleDescription: textOf(record.Description),
-    articleURL: textOf(record.URL),
-    articleDate: formatArticleDate(record.PublishDate),
-    articleMedia: media,
-    articleMediaType: mediaType === '' ? undefined : mediaType,
-    articleAudioSize: textOf(record.AudioSize),
-    articleAudioId: typeof record.AudioId === 'number' ? record.AudioId : textOf(record.AudioId),
-    articleContent: textOf(record.Content),
+    id: idOfParam(params?.newsId),
+    title: textOf(params?.articleTitle),
+    date: textOf(params?.articleDate),
+    publishDate: textOf(params?.articleDate),
+    media: mediaOfParam(params?.articleMedia),
+    mediaType: mediaTypeOfParam(params?.articleMediaType),
+    description: textOf(params?.articleDescription),
+    content: textOf(params?.articleContent),
+    audioId: textOf(params?.articleAudioId),
+    audioSize: textOf(params?.articleAudioSize),
+    url: textOf(params?.articleURL),
+    hasFAQ: true,
+  };
+}
+
+/** The news record the related-news view keeps from its parameters. */
+export function relatedNewsItem(params: RelatedNewsParams | undefined): NewsListItem {
+  return {
+    ...answerPageItem({
+      ...params,
+      newsId: params?.articleId,
+    }),
+    hasFAQ: params?.articleHasFAQ === true,
+  };
+}
+
+/** "VIEW NEWS" of the answer page: the related-news view of the same item, with its FAQ. */
+export function relatedNewsParams(item: NewsListItem): RelatedNewsParams {
+  return {
+    articleId: item.id,
+    articleTitle: item.title,
+    articleDate: item.date,
+    articleMedia: item.media,
+    articleMediaType: item.mediaType ?? undefined,
+    articleAudioSize: item.audioSize,
+    articleAudioId: item.audioId,
+    articleContent: item.content,
+    articleDescription: item.description,
+    articleURL: item.url,
+    articleHasFAQ: true,
+  };
+}
+
+/**
+ * "VIEW MORE" of the related-news view: a video or web address outside the app, another
+ * address in the PDF view, an HTML article on the article screen, which then sends no
+ * page log (it gets no news id).
+ */
+export type RelatedNewsOpening =
+  | { kind: 'outside'; url: string }
+  | { kind: 'pdf'; url: string }
+  | { kind: 'article'; params: ArticleRouteParams };
+
+export function relatedNewsOpening(item: NewsListItem): RelatedNewsOpening {
+  const opening = newsItemOpening(item);
+  if (opening.kind === 'outside') return opening;
+  if (opening.kind === 'pdf') return { kind: 'pdf', url: opening.url };
+  const params: ArticleRouteParams = { ...opening.params };
+  delete params.newsId;
+  return { kind: 'article', params };
+}
+
+export interface NewsFaqEntry {
+  /** "1" upward, the accordion's id in its group. */
+  id: string;
+  question: string;
+  /** HTML, not yet made safe. */
+  answer: string;
+}
+
+/**
+ * The answers page's content: its title and entries; none (a blank page) for a reply
+ * whose title is empty; an empty title and no entries when there is no reply.
+ */
+export function newsFaqContent(reply: unknown): { title: string; entries: NewsFaqEntry[] } | null {
+  if (reply === undefined) return { title: '', entries: [] };
+  const r = isRecord(reply) ? reply : {};
+  const title = textOf(r.Title);
+  if (title === '') return null;
+  const list = Array.isArray(r.FAQList) ? r.FAQList.filter(isRecord) : [];
+  return {
+    title,
+    entries: list.map((e, i) => ({
+      id: String(i + 1),
+      question: textOf(e.Question),
+      answer: textOf(e.Answer),
+    })),
   };
 }
 

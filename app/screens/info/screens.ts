@@ -70,6 +70,14 @@ export const screens: ScreenTable = {
     () => import('./NewsRelatedFAQSectionPage'),
     (m) => m.NewsRelatedFAQSectionPage,
   ),
+  NewsRelatedFAQAnswerPage: splitScreen(
+    () => import('./NewsRelatedFAQAnswerPage'),
+    (m) => m.NewsRelatedFAQAnswerPage,
+  ),
+  NewsRelatedNewsAndStoriesView: splitScreen(
+    () => import('./NewsRelatedNewsAndStoriesView'),
+    (m) => m.NewsRelatedNewsAndStoriesView,
+  ),
   QuickInfo: splitScreen(
     () => import('./QuickInfo'),
     (m) => m.QuickInfo,
