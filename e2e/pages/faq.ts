@@ -1,6 +1,6 @@
 // Page object of quick information and FAQ: the landing with its search, the section pages,
 // the built-in answers' accordions, and the news-related FAQ page with its answers.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 export class FaqPages {
   constructor(private readonly page: Page) {}
@@ -64,6 +64,14 @@ export class FaqPages {
 
   openAnswers(): Locator {
     return this.page.locator('[data-testid^="faqAnswer.answer."]').filter({ visible: true });
+  }
+
+  /** The page frame of the open news FAQ answer `n`, once it has reported its height. */
+  async answerFrame(n: number): Promise<Frame> {
+    const element = this.id(`newsFaqAnswer.answer.${n}.page`);
+    await expect(element).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await element.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+    return (await (await element.elementHandle())!.contentFrame())!;
   }
 
   async back(): Promise<void> {

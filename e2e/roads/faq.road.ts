@@ -1,6 +1,7 @@
 // Quick information against the stand-in service: the landing with its four groups, a
-// search with marked matches in English and in Thai, and a built-in answer whose in-app
-// link is followed and whose accordion is still open on the way back.
+// search with marked matches in English and in Thai, a built-in answer whose in-app link
+// is followed and whose accordion is still open on the way back, and a news item's
+// answers with their links, its card and its article.
 import { expect, test } from '../fixture';
 
 import { english } from '../../app/strings/english';
@@ -76,4 +77,41 @@ test('the landing, a marked search in two languages, and a built-in answer’s l
   expect(await faq.searchRows()).toContain(thai.QUICKINFO_FAQ_RENEWAL_MATTERS);
   await expect(faq.marks('Renewal Matters')).toHaveText(['การต่ออายุ']);
   await checkpoint('faq-search-thai');
+});
+
+test('a news item’s answers, their links, its card and its article', async ({ page, checkpoint }) => {
+  const home = new HomePages(page);
+  const faq = new FaqPages(page);
+  await home.signIn(WORKERS.fw);
+  // The landing stores the news-related FAQ; its page lists the stored items.
+  await faq.openFromSideMenu();
+  await faq.openRow('quickInfo.row.NewsRelatedFAQSectionPage');
+  await faq.shows('newsFaq.card.1201');
+  await checkpoint('faq-news-sections');
+
+  await faq.openRow('newsFaq.card.1201');
+  await expect(page.getByRole('heading', { name: 'Stay safe in the heat' })).toBeVisible({ timeout: 15_000 });
+  await faq.openRow('newsFaqAnswer.question.2');
+  const frame = await faq.answerFrame(2);
+  const guide = frame.locator('a[href="https://www.example.org/heat-stroke"]');
+  await expect(guide).toHaveText('heat stroke guide');
+  await expect(frame.locator('a')).toHaveCount(2);
+  await checkpoint('faq-news-answer');
+
+  // A link opens outside the app (a new tab here); the outside page is answered here.
+  await page.context().route('https://www.example.org/**', (route) => route.fulfill({ body: 'outside' }));
+  const popup = page.waitForEvent('popup');
+  await guide.click();
+  expect((await popup).url()).toBe('https://www.example.org/heat-stroke');
+  await (await popup).close();
+
+  await faq.openRow('newsFaqAnswer.viewNews');
+  await faq.shows('relatedNews.viewMore');
+  await expect(faq.id('relatedNews.title')).toHaveText('Stay safe in the heat');
+  await expect(faq.id('relatedNews.faqLine')).toHaveText('Click here for FAQ');
+  await checkpoint('faq-news-card');
+  await faq.openRow('relatedNews.viewMore');
+  await expect(faq.id('article.title')).toHaveText('Stay safe in the heat', { timeout: 15_000 });
+  await expect(faq.id('article.content')).toBeVisible({ timeout: 15_000 });
+  await checkpoint('faq-news-article');
 });
