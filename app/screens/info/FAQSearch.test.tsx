@@ -4,6 +4,7 @@ import { mountStack, settle, stackNames, topRoute } from '../../../test/mount';
 import { envelope, installTransport, ok, type FakeReply, type Transport } from '../../../test/transport';
 import { openDialogs } from '../../../test/fakes/dialogs';
 import { trackedScreens } from '../../../test/fakes/tracker';
+import { navigationRef } from '../../frame/navigation';
 import { readFAQText, saveFAQText } from '../../storage';
 import { EmploymentRelatedSectionPage, FAQSectionPage, WorkPassRelatedSectionPage } from './FAQSectionPages';
 import { NewsRelatedFAQSectionPage } from './NewsRelatedFAQSectionPage';
@@ -89,7 +90,8 @@ const pageLogs = () => transport.bodiesTo(PAGE_LOG);
 
 describe('the quick-information landing', () => {
   test('fetches and stores the news-related FAQ, logs the page and shows its four rows at once', async () => {
-    replies[NEWS_FAQ] = () => new Promise(() => {}); // never answers
+    let answer: (reply: FakeReply) => void = () => {};
+    replies[NEWS_FAQ] = () => new Promise((resolve) => (answer = resolve));
     await open('QuickInfoListing');
     expect(transport.bodiesTo(NEWS_FAQ)).toEqual([
       { UserId: 7, LanguageId: '11001', checkPrivacyAck: false },
@@ -103,6 +105,9 @@ describe('the quick-information landing', () => {
       'Employment Related',
       'News Related FAQ',
     ]);
+    await act(async () => answer(ok({ FAQList: STORED })));
+    await settle();
+    expect(screen.getAllByTestId(/^quickInfo\.row\./)).toHaveLength(4);
   });
 
   test('the reply’s list is stored whole', async () => {
@@ -318,6 +323,18 @@ describe('the news-related FAQ page', () => {
       articleAudioId: '501',
       articleContent: '<p>Drink water.</p>',
     });
+  });
+
+  test('a reply that comes after the worker has moved on opens nothing', async () => {
+    await saveFAQText(JSON.stringify(STORED));
+    let answer: (reply: FakeReply) => void = () => {};
+    replies[CONTENT] = () => new Promise((resolve) => (answer = resolve));
+    await open('NewsRelatedFAQSectionPage');
+    await press('newsFaq.card.1201');
+    await act(async () => navigationRef.navigate('About'));
+    await act(async () => answer(ok(story)));
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'NewsRelatedFAQSectionPage', 'About']);
   });
 
   test('a failed fetch shows its text and opens nothing', async () => {

@@ -33,7 +33,11 @@ export function useNewsFaqOpener() {
   const asked = useRef(0);
   const fetch = useServiceAction(
     getNewsStoriesContentService,
-    (story) => navigation.navigate('NewsRelatedFAQAnswerPage', newsFaqAnswerParams(story, asked.current)),
+    (story) => {
+      // A worker who has left the page meanwhile is not taken back into the answers.
+      if (navigation.isFocused())
+        navigation.navigate('NewsRelatedFAQAnswerPage', newsFaqAnswerParams(story, asked.current));
+    },
     (failure) => showAlert(failure),
   );
   return (newsId: number) => {
