@@ -29,7 +29,6 @@ export function FAQSearchBar({
         placeholder={strings.SEARCH_PLACEHOLDER}
         placeholderTextColor={textColors.grey}
         accessibilityLabel={strings.SEARCH_PLACEHOLDER}
-        role="searchbox"
         multiline
         numberOfLines={1}
         returnKeyType="done"
