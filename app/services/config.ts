@@ -4,7 +4,7 @@
 // ("http://127.0.0.1:8080"); a bare host is reached over https.
 // In the browser build an unset host means the page's own origin, so the web app
 // served by the stand-in service talks to that same server.
-import { API_ROOT_PATH, DISCHARGE_WEB_PATH } from './endpoints';
+import { API_ROOT_PATH, DISCHARGE_WEB_PATH, ONEMAP_TILE_PATH } from './endpoints';
 
 /** Used on the phone when a build sets no host: calls then fail with the client's own error. */
 const UNSET_HOST = 'localhost';
@@ -35,3 +35,7 @@ export const DISCHARGE_WEB_URL =
 
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);
+
+/** The national map service's tiles; their host is a setting (the search host by default). */
+export const ONEMAP_TILE_URL =
+  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + ONEMAP_TILE_PATH;

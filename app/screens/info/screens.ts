@@ -10,6 +10,11 @@ export const screens: ScreenTable = {
   SurveyList: () => require('./SurveyList').SurveyList,
   ELearningModuleListing: () => require('./ELearningModuleListing').ELearningModuleListing,
   ELearningContent: () => require('./ELearningContent').ELearningContent,
+  // Helplines, the service-centre map and the call-back request
+  Helplines: () => require('./Helplines').Helplines,
+  SearchAddressWithMap: () => require('./SearchAddressWithMap').SearchAddressWithMap,
+  TalkToBrisca: () => require('./TalkToBrisca').TalkToBrisca,
+  TalkToBriscaCompletionView: () => require('./TalkToBriscaCompletionView').TalkToBriscaCompletionView,
 };
 
 // Development builds served with the stand-in set this at build time; the production
