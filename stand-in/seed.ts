@@ -342,6 +342,8 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
     Address: placeAddress(1, '02', '05'),
   });
   a.healthReports = [{ at: now - 4 * DAY_MS, Temperature: '36.9', AnswerList: [] }];
+  // Asked for a call-back yesterday: the form stays locked for this worker.
+  a.ttbRequests = [{ at: now - DAY_MS, request: { Name: pass.name, Fin: pass.fin, SpeakEnglish: 'No' } }];
   return a;
 }
 

@@ -138,7 +138,10 @@ export function placesOf(reply: readonly PlaceRecord[] | null | undefined): Addr
 }
 
 /** A point given as two numbers or decimal texts; the default centre when either is no number. */
-export function pointOrDefault(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } {
+export function pointOrDefault(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } {
   const lat = coordinate(latitude);
   const lon = coordinate(longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { ...DEFAULT_CENTRE };

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mountStack, settle, topRoute } from '../../../test/mount';
-import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../../../test/transport';
+import {
+  installTransport,
+  ok,
+  type FakeReply,
+  type SentRequest,
+  type Transport,
+} from '../../../test/transport';
 import { openDialogs } from '../../../test/fakes/dialogs';
 import { attemptedLinks } from '../../../test/fakes/links';
 import { setNetworkState } from '../../../test/fakes/network';
@@ -52,10 +58,16 @@ const isPageLink = (r: SentRequest) => r.url.includes('/pagelink?');
 const logs = () => transport.bodiesTo('useractivitylogging/insertpagelog');
 
 async function open() {
-  transport = installTransport((r) => (isPageLink(r) ? pageLinks() : r.url.includes('insertpagelog') ? pageLog() : ok()));
-  mountStack([{ name: 'Home' }, { name: 'Helplines' }], { Helplines }, {
-    preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
-  });
+  transport = installTransport((r) =>
+    isPageLink(r) ? pageLinks() : r.url.includes('insertpagelog') ? pageLog() : ok(),
+  );
+  mountStack(
+    [{ name: 'Home' }, { name: 'Helplines' }],
+    { Helplines },
+    {
+      preloadedState: { UserInfo: { userID: 7, token: 't', mobile: '', userName: '' } },
+    },
+  );
   await settle();
 }
 
@@ -86,7 +98,11 @@ describe('opening', () => {
     await open();
     expect(screen.getByText('Loading...')).toBeTruthy();
     const query = new URL(transport.sent.find(isPageLink)!.url).searchParams;
-    expect(Object.fromEntries(query)).toEqual({ LanguageId: '11001', PageId: '11', checkPrivacyAck: 'false' });
+    expect(Object.fromEntries(query)).toEqual({
+      LanguageId: '11001',
+      PageId: '11',
+      checkPrivacyAck: 'false',
+    });
     await act(async () => answer(ok(LINKS)));
     await settle();
     expect(screen.getByTestId('helplines.section.general')).toBeTruthy();
@@ -165,10 +181,22 @@ describe('calls and pages', () => {
   test('offline every call still dials, and the records that cannot go fail without a word', async () => {
     await open();
     setNetworkState({ isConnected: false });
-    for (const id of ['helplines.healthServe', 'helplines.mwc', 'helplines.hear4u', 'helplines.police', 'helplines.fire']) {
+    for (const id of [
+      'helplines.healthServe',
+      'helplines.mwc',
+      'helplines.hear4u',
+      'helplines.police',
+      'helplines.fire',
+    ]) {
       await press(id);
     }
-    expect(attemptedLinks()).toEqual(['tel:+6561005000', 'tel:+6561004000', 'tel:+6561006000', 'tel:999', 'tel:995']);
+    expect(attemptedLinks()).toEqual([
+      'tel:+6561005000',
+      'tel:+6561004000',
+      'tel:+6561006000',
+      'tel:999',
+      'tel:995',
+    ]);
     expect(openDialogs()).toEqual([]);
     // A second call of the same line offline is not held back by the failed record.
     await press('helplines.police');

@@ -314,7 +314,12 @@ function Organisation({
         </Text>
         {number !== '' ? (
           <View style={styles.entry}>
-            <Text style={styles.symbol} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+            <Text
+              style={styles.symbol}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
               {'📞'}
             </Text>
             <NumberLink testID={testID} number={number} label={`${heading} ${number}`} onPress={onDial} />

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { mountStack, settle } from '../../../test/mount';
-import { installTransport, ok, type FakeReply, type SentRequest, type Transport } from '../../../test/transport';
+import {
+  installTransport,
+  ok,
+  type FakeReply,
+  type SentRequest,
+  type Transport,
+} from '../../../test/transport';
 import { finishRegionChange, lastMapProps, markerIcons, pressMapAt } from '../../../test/fakes/map';
 import { trackedScreens } from '../../../test/fakes/tracker';
 import { DEFAULT_CENTRE } from '../../common/mapRules';
@@ -10,7 +16,11 @@ import type { AddressRecord } from '../../frame/types';
 import { setLanguage } from '../../strings';
 import { SearchAddressWithMap } from './SearchAddressWithMap';
 
-const CENTRE = { getAddressFromMap: '18 GEYLANG BAHRU LANE SINGAPORE 339630', searchLatitude: '1.3215', searchLongitude: '103.871' };
+const CENTRE = {
+  getAddressFromMap: '18 GEYLANG BAHRU LANE SINGAPORE 339630',
+  searchLatitude: '1.3215',
+  searchLongitude: '103.871',
+};
 
 const place = (i: number) => ({
   Address: `${i} Dorm Road`,
@@ -76,7 +86,8 @@ const typeText = async (text: string) => {
   await settle();
 };
 const placeSearches = () => transport.bodiesTo('searchplaces');
-const listed = () => (screen.getByTestId('serviceMap.results').props.data as AddressRecord[]).map((r) => r.Address);
+const listed = () =>
+  (screen.getByTestId('serviceMap.results').props.data as AddressRecord[]).map((r) => r.Address);
 const keywordOf = (r: SentRequest) => String(JSON.parse(r.body!).Keyword);
 
 describe('opening', () => {
@@ -127,7 +138,9 @@ describe('searching', () => {
     national = () => ({ data: { results: [found('2 MAIN ST 654321')] } });
     await open();
     await typeText('main st');
-    expect(new URL(transport.sentTo('/commonapi/search')[0].url).searchParams.get('searchVal')).toBe('main st');
+    expect(new URL(transport.sentTo('/commonapi/search')[0].url).searchParams.get('searchVal')).toBe(
+      'main st',
+    );
     expect(listed()).toEqual(['2 MAIN ST 654321']);
   });
 
@@ -172,7 +185,9 @@ describe('searching', () => {
 
 describe('tapping the map', () => {
   test('names the point by reverse geocoding; a building "NIL" gives an address that starts with the block', async () => {
-    geocode = () => ({ data: { GeocodeInfo: [{ BUILDINGNAME: 'NIL', BLOCK: '7', ROAD: 'HIGH ST', POSTALCODE: '111111' }] } });
+    geocode = () => ({
+      data: { GeocodeInfo: [{ BUILDINGNAME: 'NIL', BLOCK: '7', ROAD: 'HIGH ST', POSTALCODE: '111111' }] },
+    });
     await open();
     act(() => pressMapAt({ latitude: 1.3, longitude: 103.9 }));
     await settle();
@@ -203,10 +218,14 @@ describe('tapping the map', () => {
     act(() => pressMapAt({ latitude: 1.4, longitude: 103.9 }));
     await settle();
     await act(async () =>
-      pending['1.4,103.9']({ data: { GeocodeInfo: [{ BUILDINGNAME: 'NEW', BLOCK: '2', ROAD: 'R', POSTALCODE: '2' }] } }),
+      pending['1.4,103.9']({
+        data: { GeocodeInfo: [{ BUILDINGNAME: 'NEW', BLOCK: '2', ROAD: 'R', POSTALCODE: '2' }] },
+      }),
     );
     await act(async () =>
-      pending['1.3,103.9']({ data: { GeocodeInfo: [{ BUILDINGNAME: 'OLD', BLOCK: '1', ROAD: 'R', POSTALCODE: '1' }] } }),
+      pending['1.3,103.9']({
+        data: { GeocodeInfo: [{ BUILDINGNAME: 'OLD', BLOCK: '1', ROAD: 'R', POSTALCODE: '1' }] },
+      }),
     );
     await settle();
     expect(search().props.value).toBe('NEW 2 R 2');
@@ -230,7 +249,12 @@ describe('tapping the map', () => {
 describe('moving the map', () => {
   // Metres north of the centre, in degrees of latitude on a 12742 km sphere.
   const north = (metres: number) => 1.3215 + metres / 1000 / ((Math.PI * 12742) / 360);
-  const movedTo = (latitude: number) => ({ latitude, longitude: 103.871, latitudeDelta: 0.001, longitudeDelta: 0.001 });
+  const movedTo = (latitude: number) => ({
+    latitude,
+    longitude: 103.871,
+    latitudeDelta: 0.001,
+    longitudeDelta: 0.001,
+  });
 
   test('15 m keeps the new region without a search; further shows the places near it as pins', async () => {
     places = () => ok([place(1), place(2)]);
@@ -253,7 +277,11 @@ describe('moving the map', () => {
     fireEvent.press(screen.getByTestId('map.marker.place-1-102'));
     await settle();
     expect(search().props.value).toBe(CENTRE.getAddressFromMap);
-    expect(markerIcons()).toMatchObject({ 'place-0-101': 'pin_map_black', 'place-1-102': 'pin_map_red', selected: 'pin_map_red' });
+    expect(markerIcons()).toMatchObject({
+      'place-0-101': 'pin_map_black',
+      'place-1-102': 'pin_map_red',
+      selected: 'pin_map_red',
+    });
     expect(lastMapProps().markers.find((m) => m.id === 'place-1-102')?.callout).toEqual({
       title: 'Dorm 2',
       description: '2 Dorm Road',

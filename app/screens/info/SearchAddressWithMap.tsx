@@ -3,7 +3,17 @@
 // national map search), a map tap is named by reverse geocoding, and the places near the
 // map's centre show as pins. It only shows: nothing goes back to the opener.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { BasePage } from '../../common/BasePage';
 import { textColors } from '../../common/appColors';
@@ -113,7 +123,8 @@ export function SearchAddressWithMap({ route }: ScreenProps<'SearchAddressWithMa
   const nationalSearch = (seq: number, keyword: string) => {
     searchAddressService(
       keyword,
-      (found) => showResults(seq, Array.isArray(found) && found.length > 0 ? found.map(recordFromSearch) : []),
+      (found) =>
+        showResults(seq, Array.isArray(found) && found.length > 0 ? found.map(recordFromSearch) : []),
       () => showResults(seq, []),
     );
   };

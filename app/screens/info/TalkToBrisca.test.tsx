@@ -41,7 +41,11 @@ const USER = { userID: 7, token: 't', mobile: '91234567', userName: 'Arjun', mas
 const NOW = new Date(2027, 5, 9, 12, 0).getTime();
 const NO_REQUEST = { EmergencyNumber: '995', LastSubmissionDate: '', LastSubmissionTime: '' };
 /** A request made on Monday 7 June 2027 at 10:00: locked until Thursday 10:00. */
-const MONDAY_REQUEST = { EmergencyNumber: '995', LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' };
+const MONDAY_REQUEST = {
+  EmergencyNumber: '995',
+  LastSubmissionDate: '07-06-2027',
+  LastSubmissionTime: '10:00',
+};
 
 let transport: Transport;
 let status: () => FakeReply | Promise<FakeReply>;
@@ -131,8 +135,18 @@ describe('opening', () => {
 describe('the lock', () => {
   test.each([
     ['a request two days ago: locked', MONDAY_REQUEST, NOW, true],
-    ['the same request on Thursday 10:00: locked', MONDAY_REQUEST, new Date(2027, 5, 10, 10, 0, 59).getTime(), true],
-    ['the same request on Thursday 10:01: open', MONDAY_REQUEST, new Date(2027, 5, 10, 10, 1).getTime(), false],
+    [
+      'the same request on Thursday 10:00: locked',
+      MONDAY_REQUEST,
+      new Date(2027, 5, 10, 10, 0, 59).getTime(),
+      true,
+    ],
+    [
+      'the same request on Thursday 10:01: open',
+      MONDAY_REQUEST,
+      new Date(2027, 5, 10, 10, 1).getTime(),
+      false,
+    ],
     [
       'a Wednesday request on Saturday 10:01: locked',
       { ...MONDAY_REQUEST, LastSubmissionDate: '09-06-2027' },
@@ -293,7 +307,13 @@ describe('edits on the account screens', () => {
       await saveProfile(
         JSON.stringify({
           ...PROFILE,
-          Address: { ...ADDRESS, Address: '8 TUAS WEST LINK 638308', BlockNumber: '8', FloorNumber: '11', UnitNumber: '2' },
+          Address: {
+            ...ADDRESS,
+            Address: '8 TUAS WEST LINK 638308',
+            BlockNumber: '8',
+            FloorNumber: '11',
+            UnitNumber: '2',
+          },
         }),
       );
     });
@@ -309,12 +329,14 @@ describe('edits on the account screens', () => {
   });
 });
 
-test.each(['talkToBriscaCompletion.done', 'header.back'])('the completion page’s %s goes Home', async (id) => {
-  mountStack(
-    [{ name: 'Home' }, { name: 'TalkToBrisca' }, { name: 'TalkToBriscaCompletionView' }],
-    { TalkToBriscaCompletionView },
-  );
-  await settle();
-  await press(id);
-  expect(stackNames()).toEqual(['Home']);
-});
+test.each(['talkToBriscaCompletion.done', 'header.back'])(
+  'the completion page’s %s goes Home',
+  async (id) => {
+    mountStack([{ name: 'Home' }, { name: 'TalkToBrisca' }, { name: 'TalkToBriscaCompletionView' }], {
+      TalkToBriscaCompletionView,
+    });
+    await settle();
+    await press(id);
+    expect(stackNames()).toEqual(['Home']);
+  },
+);

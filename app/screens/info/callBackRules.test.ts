@@ -29,7 +29,10 @@ const DAYS = {
 type Day = keyof typeof DAYS;
 
 /** The request's texts as the service sends them. */
-const made = (day: Day, time: string): [string, string] => [`${String(DAYS[day]).padStart(2, '0')}-06-2027`, time];
+const made = (day: Day, time: string): [string, string] => [
+  `${String(DAYS[day]).padStart(2, '0')}-06-2027`,
+  time,
+];
 /** A local instant of those two weeks. */
 const at = (day: Day, h: number, m: number, s = 0) => new Date(2027, 5, DAYS[day], h, m, s).getTime();
 
@@ -99,10 +102,22 @@ describe('the lock after a request', () => {
   });
 
   test.each([
-    ['an empty emergency number', { EmergencyNumber: '', LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' }, false],
+    [
+      'an empty emergency number',
+      { EmergencyNumber: '', LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' },
+      false,
+    ],
     ['no date', { EmergencyNumber: '995', LastSubmissionDate: '', LastSubmissionTime: '10:00' }, false],
-    ['a number that is no text', { EmergencyNumber: 995, LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' }, false],
-    ['all three', { EmergencyNumber: '995', LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' }, true],
+    [
+      'a number that is no text',
+      { EmergencyNumber: 995, LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' },
+      false,
+    ],
+    [
+      'all three',
+      { EmergencyNumber: '995', LastSubmissionDate: '07-06-2027', LastSubmissionTime: '10:00' },
+      true,
+    ],
   ])('a status reply with %s', (_name, reply, locks) => {
     expect(statusLocks(callBackStatusOf(reply), at('Tue', 12, 0))).toBe(locks);
   });
@@ -121,7 +136,13 @@ describe('what the form takes from the stored profile', () => {
 
   test('with a mobile number and an address: every field, and the request built from them', () => {
     const profile = parseProfileRecord(
-      JSON.stringify({ Name: 'Arjun', DateOfBirth: '1990-05-14', IdNumber: 'F2847316T', ContactNo: '91234567', Address: address }),
+      JSON.stringify({
+        Name: 'Arjun',
+        DateOfBirth: '1990-05-14',
+        IdNumber: 'F2847316T',
+        ContactNo: '91234567',
+        Address: address,
+      }),
     );
     const fields = { ...EMPTY_PROFILE_FIELDS, ...profileFieldsOf(profile) };
     expect(fields).toEqual({

@@ -28,7 +28,7 @@ export function callBackOpensAt(date: unknown, time: unknown): Date | null {
 
 /**
  * True while the request of `date` and `time` keeps the form locked at `now` (ms). A date
- * or time that cannot be read locks nothing: the service still judges every request.
+ * or time that cannot be read locks nothing, so a garbled reply never bars a worker from asking.
  */
 export function isCallBackLocked(date: unknown, time: unknown, now: number): boolean {
   const opensAt = callBackOpensAt(date, time);
@@ -49,12 +49,16 @@ export function callBackStatusOf(reply: unknown): Required<CallBackStatus> {
 
 /** A previous request is on record only when all three texts are there. */
 export function hasLastRequest(status: Required<CallBackStatus>): boolean {
-  return status.EmergencyNumber !== '' && status.LastSubmissionDate !== '' && status.LastSubmissionTime !== '';
+  return (
+    status.EmergencyNumber !== '' && status.LastSubmissionDate !== '' && status.LastSubmissionTime !== ''
+  );
 }
 
 /** Whether the status reply locks the form at `now`. */
 export function statusLocks(status: Required<CallBackStatus>, now: number): boolean {
-  return hasLastRequest(status) && isCallBackLocked(status.LastSubmissionDate, status.LastSubmissionTime, now);
+  return (
+    hasLastRequest(status) && isCallBackLocked(status.LastSubmissionDate, status.LastSubmissionTime, now)
+  );
 }
 
 /** What the form shows of the stored profile. */

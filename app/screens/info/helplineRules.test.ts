@@ -50,7 +50,9 @@ describe('numbers and the centre address', () => {
   });
 
   test('the address goes to the map in capitals on one line', () => {
-    expect(oneLineAddress(['18 Geylang Bahru Lane ', ' Singapore 339630'])).toBe('18 GEYLANG BAHRU LANE SINGAPORE 339630');
+    expect(oneLineAddress(['18 Geylang Bahru Lane ', ' Singapore 339630'])).toBe(
+      '18 GEYLANG BAHRU LANE SINGAPORE 339630',
+    );
     expect(oneLineAddress([])).toBe('');
   });
 });
