@@ -145,7 +145,7 @@ export function Helplines({ navigation }: ScreenProps<'Helplines'>) {
           ) : null}
 
           <View style={styles.block}>
-            <Heading symbol={'📞'} text={strings.HELPLINE_ENQUERIES} />
+            <Heading icon="phone" text={strings.HELPLINE_ENQUERIES} />
             <NumberLink
               testID="helplines.enquiries"
               number={settings.enquiryHotline}
@@ -156,7 +156,7 @@ export function Helplines({ navigation }: ScreenProps<'Helplines'>) {
           </View>
 
           <View style={styles.block}>
-            <Heading symbol={'📍'} text={strings.HELPLINE_ORVANESVCC} />
+            <Heading icon="map-marker" text={strings.HELPLINE_ORVANESVCC} />
             {centreAddress.length > 0 ? (
               <Pressable
                 testID="helplines.serviceCentre"
@@ -221,7 +221,8 @@ export function Helplines({ navigation }: ScreenProps<'Helplines'>) {
             testID="helplines.hear4u"
             number={settings.hear4uPhone}
             onDial={() => recordedTap('hear4u', () => dial(settings.hear4uPhone))}
-            note={`${'⏰'} ${strings.HELPLINE_HEAR4U_OH}`}
+            note={strings.HELPLINE_HEAR4U_OH}
+            noteIcon="clock-outline"
           />
         </View>
       ) : null}
@@ -257,12 +258,11 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-function Heading({ symbol, text }: { symbol: string; text: string }) {
+/** A heading after its symbol (drawn as an icon, so no emoji font is needed). */
+function Heading({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.entry}>
-      <Text style={styles.symbol} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
-        {symbol}
-      </Text>
+      <AppIcon name={icon} size={20} color={appColors.mainBlue} style={styles.symbol} />
       <Text style={styles.heading} accessibilityRole="header">
         {text}
       </Text>
@@ -296,6 +296,7 @@ function Organisation({
   number,
   onDial,
   note,
+  noteIcon,
   testID,
 }: {
   icon: string;
@@ -303,6 +304,7 @@ function Organisation({
   number: string;
   onDial: () => void;
   note?: string;
+  noteIcon?: string;
   testID: string;
 }) {
   return (
@@ -314,18 +316,18 @@ function Organisation({
         </Text>
         {number !== '' ? (
           <View style={styles.entry}>
-            <Text
-              style={styles.symbol}
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            >
-              {'📞'}
-            </Text>
+            <AppIcon name="phone" size={18} color={appColors.mainBlue} style={styles.symbol} />
             <NumberLink testID={testID} number={number} label={`${heading} ${number}`} onPress={onDial} />
           </View>
         ) : null}
-        {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
+        {note !== undefined ? (
+          <View style={styles.noteRow}>
+            {noteIcon ? (
+              <AppIcon name={noteIcon} size={16} color={textColors.grey} style={styles.noteIcon} />
+            ) : null}
+            <Text style={styles.note}>{note}</Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -375,7 +377,9 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   logo: { width: 40, height: 40, marginRight: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#242A36', flexShrink: 1 },
-  symbol: { fontSize: 16, marginRight: 8 },
+  symbol: { marginRight: 8 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  noteIcon: { marginTop: 6, marginRight: 6 },
   note: { fontSize: 14, color: textColors.grey, marginTop: 4 },
   italic: { fontStyle: 'italic' },
   link: { fontSize: 16, color: appColors.mainBlue, textDecorationLine: 'underline', marginTop: 4 },
