@@ -71,6 +71,31 @@ export const PLACES: Required<PlaceRecord>[] = [
     FloorNo: '',
     SiteId: 3105,
   },
+  // Two dormitories near the service centre (SERVICE_CENTRE below), for the pins of its map.
+  {
+    Address: '21 LORONG 8 TOA PAYOH TOA PAYOH WORKERS LODGE SINGAPORE 319253',
+    BuildingName: 'TOA PAYOH WORKERS LODGE',
+    Blk_HouseNo: '21',
+    StreetName: 'LORONG 8 TOA PAYOH',
+    PostalCode: '319253',
+    Latitude: 1.3392,
+    Longitude: 103.8571,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3107,
+  },
+  {
+    Address: '5 BRADDELL ROAD BRADDELL DORMITORY SINGAPORE 359954',
+    BuildingName: 'BRADDELL DORMITORY',
+    Blk_HouseNo: '5',
+    StreetName: 'BRADDELL ROAD',
+    PostalCode: '359954',
+    Latitude: 1.3401,
+    Longitude: 103.8462,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3108,
+  },
   {
     Address: '45 JURONG EAST AVENUE 1 SINGAPORE 609788',
     BuildingName: '',
@@ -692,6 +717,24 @@ export const BANNERS = [
   },
 ];
 
+/**
+ * The service centre of the helplines page. It is no dormitory, so only the national map
+ * service knows it (its search and its reverse geocoding); the browser build's settings
+ * name the same address and position.
+ */
+export const SERVICE_CENTRE = {
+  ADDRESS: '11 LORONG 3 TOA PAYOH ORVANE SERVICES CENTRE SINGAPORE 319579',
+  BUILDING: 'ORVANE SERVICES CENTRE',
+  BLK_NO: '11',
+  ROAD_NAME: 'LORONG 3 TOA PAYOH',
+  POSTAL: '319579',
+  LATITUDE: '1.3365',
+  LONGITUDE: '103.8488',
+} as const;
+
+/** Addresses the national map service knows beside the service's places. */
+export const MAP_ADDRESSES = [SERVICE_CENTRE];
+
 /** By page id: 45 the privacy statement, 11 the helplines. */
 export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
   '45': [
@@ -719,6 +762,19 @@ export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
       DisplayText: 'Read the advisories',
       LinkText: '',
       Link: 'https://example.org/pellora/advisories',
+      DisplayType: 'BUTTON',
+    },
+    {
+      // Text after a second "{0}" is not shown.
+      DisplayText: 'Join {0} every Tuesday at 3 pm.{0} (English and Bengali)',
+      LinkText: 'the online advisory meeting',
+      Link: 'https://example.org/pellora/advisory-meeting',
+      DisplayType: '',
+    },
+    {
+      DisplayText: 'Book a meeting {0}',
+      LinkText: '',
+      Link: 'https://example.org/pellora/advisory-booking',
       DisplayType: 'BUTTON',
     },
   ],

@@ -435,6 +435,8 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
   a.healthReports = [{ at: now - 4 * DAY_MS, Temperature: '36.9', AnswerList: [] }];
   applyVariant(a.records, 'infection', 'black', now, pass.fin);
   applyVariant(a.records, 'vaccineRecord', 'recovered', now, pass.fin);
+  // Asked for a call-back yesterday: the form stays locked for this worker.
+  a.ttbRequests = [{ at: now - DAY_MS, request: { Name: pass.name, Fin: pass.fin, SpeakEnglish: 'No' } }];
   return a;
 }
 

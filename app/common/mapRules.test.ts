@@ -2,6 +2,7 @@ import {
   DEFAULT_CENTRE,
   distanceKm,
   placesOf,
+  pointOrDefault,
   recordFromGeocode,
   recordFromPlace,
   recordFromSearch,
@@ -121,5 +122,20 @@ describe('address records', () => {
     expect(records[99].Address).toBe('A99');
     expect(placesOf([])).toBeNull();
     expect(placesOf(null)).toBeNull();
+  });
+});
+
+describe('a position given as texts', () => {
+  test.each([
+    ['decimal texts', '1.3215', '103.871', { latitude: 1.3215, longitude: 103.871 }],
+    ['numbers', 1.3, 103.8, { latitude: 1.3, longitude: 103.8 }],
+    ['no setting', '', '', DEFAULT_CENTRE],
+    ['none at all', undefined, undefined, DEFAULT_CENTRE],
+    ['a latitude that is no number', 'north', '103.8', DEFAULT_CENTRE],
+    ['a longitude with a unit', '1.3', '103.8E', DEFAULT_CENTRE],
+  ])('%s', (_name, latitude, longitude, point) => {
+    const found = pointOrDefault(latitude, longitude);
+    expect(found).toEqual({ ...point });
+    expect(Number.isNaN(regionAround(found.latitude, found.longitude).longitudeDelta)).toBe(false);
   });
 });

@@ -136,3 +136,14 @@ export function placesOf(reply: readonly PlaceRecord[] | null | undefined): Addr
   if (!reply || reply.length === 0) return null;
   return reply.slice(0, MAX_PLACES).map(recordFromPlace);
 }
+
+/** A point given as two numbers or decimal texts; the default centre when either is no number. */
+export function pointOrDefault(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } {
+  const lat = coordinate(latitude);
+  const lon = coordinate(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { ...DEFAULT_CENTRE };
+  return { latitude: lat, longitude: lon };
+}

@@ -3,10 +3,27 @@
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
 import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
+import { readDevSetting } from './webDevSetting';
 
 export { isAppLink, isOpenableLink } from './linkRules';
 
 export const LINK_EVENT = 'pellora:link';
+/**
+ * Each link handed out of the page is also announced as this window event (detail: the
+ * link), so that what a phone would open (a call, another app) can be seen in the browser.
+ */
+export const OPENED_LINK_EVENT = 'pellora:opened-link';
+
+function announce(link: string): void {
+  window.dispatchEvent(new CustomEvent(OPENED_LINK_EVENT, { detail: link }));
+}
+
+/** Hands a link to the system's program for its scheme, unless the dev setting says there is none. */
+function handToSystem(link: string): void {
+  if (readDevSetting('systemLinks') === 'off') return;
+  window.location.assign(link);
+}
+
 const LINK_PARAM = 'link';
 
 let initialTaken = false;
@@ -51,9 +68,10 @@ export async function openLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url) || typeof window === 'undefined') return false;
   const link = url.trim();
   try {
+    announce(link);
     if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
     // Mail, call and store links go to the system's handler; the page stays.
-    else window.location.assign(link);
+    else handToSystem(link);
     return true;
   } catch {
     return false;
@@ -70,7 +88,8 @@ export async function openAppLink(url: string): Promise<boolean> {
   const link = url.trim();
   if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
   try {
-    window.location.assign(link);
+    announce(link);
+    handToSystem(link);
     return true;
   } catch {
     return false;

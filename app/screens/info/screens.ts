@@ -86,6 +86,23 @@ export const screens: ScreenTable = {
     () => import('./FAQAnswer'),
     (m) => m.FAQAnswer,
   ),
+  // Helplines, the service-centre map and the call-back request
+  Helplines: splitScreen(
+    () => import('./Helplines'),
+    (m) => m.Helplines,
+  ),
+  SearchAddressWithMap: splitScreen(
+    () => import('./SearchAddressWithMap'),
+    (m) => m.SearchAddressWithMap,
+  ),
+  TalkToBrisca: splitScreen(
+    () => import('./TalkToBrisca'),
+    (m) => m.TalkToBrisca,
+  ),
+  TalkToBriscaCompletionView: splitScreen(
+    () => import('./TalkToBriscaCompletionView'),
+    (m) => m.TalkToBriscaCompletionView,
+  ),
 };
 
 /** The notification list, as the home's notification tab and as its right-hand drawer. */

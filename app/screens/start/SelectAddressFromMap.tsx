@@ -16,8 +16,7 @@ import { getPlatform } from '../../platform/device';
 import { AddressMap, type MapMarkerSpec, type MapPoint } from '../../platform/map';
 import {
   getOneMapService,
-  ONEMAP_ORIGIN,
-  originOf,
+  ONEMAP_TILE_URL,
   revGeoCodeService,
   searchAddressService,
   searchDormitoryService,
@@ -36,9 +35,6 @@ import {
   type MapRegion,
 } from '../../common/mapRules';
 
-/** Tiles of the outside map service; its host is a setting (the search host by default). */
-export const MAP_TILE_URL =
-  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + '/v3/Default/{z}/{x}/{y}.png';
 
 const ICON_ADDRESS = require('../../assets/distance.png');
 const ICON_PLACE = require('../../assets/pin_map_black.png');
@@ -318,7 +314,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
           <AddressMap
             testID="map.view"
             region={region}
-            tileUrlTemplate={MAP_TILE_URL}
+            tileUrlTemplate={ONEMAP_TILE_URL}
             markers={markers}
             showsUserLocation
             userPosition={userPosition}
