@@ -2,7 +2,7 @@
 // banners, page links, clinics and the health questions. Texts are English in
 // every language; a worker's own records are seeded in seed.ts.
 import type { NewsStoryRecord, PageLinkRecord, PlaceRecord } from '../app/services/types';
-import { iconBase64 } from './media';
+import { iconBase64, solidPng } from './media';
 
 export const ICON_BLUE = iconBase64('#1f6feb');
 export const ICON_GREEN = iconBase64('#2da44e');
@@ -71,6 +71,31 @@ export const PLACES: Required<PlaceRecord>[] = [
     FloorNo: '',
     SiteId: 3105,
   },
+  // Two dormitories near the service centre (SERVICE_CENTRE below), for the pins of its map.
+  {
+    Address: '21 LORONG 8 TOA PAYOH TOA PAYOH WORKERS LODGE SINGAPORE 319253',
+    BuildingName: 'TOA PAYOH WORKERS LODGE',
+    Blk_HouseNo: '21',
+    StreetName: 'LORONG 8 TOA PAYOH',
+    PostalCode: '319253',
+    Latitude: 1.3392,
+    Longitude: 103.8571,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3107,
+  },
+  {
+    Address: '5 BRADDELL ROAD BRADDELL DORMITORY SINGAPORE 359954',
+    BuildingName: 'BRADDELL DORMITORY',
+    Blk_HouseNo: '5',
+    StreetName: 'BRADDELL ROAD',
+    PostalCode: '359954',
+    Latitude: 1.3401,
+    Longitude: 103.8462,
+    UnitNo: '',
+    FloorNo: '',
+    SiteId: 3108,
+  },
   {
     Address: '45 JURONG EAST AVENUE 1 SINGAPORE 609788',
     BuildingName: '',
@@ -90,10 +115,44 @@ function isoDaysAgo(now: number, days: number): string {
   return new Date(now - days * day).toISOString().slice(0, 19);
 }
 
-/** Newest first. Media ids refer to /media/getimage/. */
+/** A picture inside an article's HTML: inline, as a service page may carry it. */
+const ARTICLE_PICTURE = 'data:image/png;base64,' + solidPng(320, 120, '#3fb950').toString('base64');
+
+/** The video the demo items embed (a page of the video site; it needs the outside network). */
+export const DEMO_VIDEO_ID = 'M7lc1UVf-VE';
+
+/**
+ * An article whose HTML tries what a sanitiser must stop: a script, an event handler and
+ * a script link. Each would leave its mark on the page's body, so a road can tell that
+ * none ran.
+ */
+export const HOSTILE_ARTICLE_CONTENT =
+  '<p id="fake-message">Real officers will never ask for your password or one-time code.</p>' +
+  "<script>document.body.setAttribute('data-ran', 'script');" +
+  "try { window.parent.localStorage.setItem('ran', '1'); } catch (e) {}</script>" +
+  `<p><img src="${ARTICLE_PICTURE}" onload="document.body.setAttribute('data-ran', 'handler')" alt="A warning sign"></p>` +
+  '<p><a href="javascript:document.body.setAttribute(\'data-ran\', \'link\')">Check your account now</a></p>';
+
+function story(fields: Partial<NewsStoryRecord> & Pick<NewsStoryRecord, 'Id' | 'Title'>): NewsStoryRecord {
+  return {
+    PublishDate: '',
+    Media: [''],
+    // The service sends null for an item without media.
+    MediaType: null as unknown as string,
+    Description: '',
+    Content: '',
+    AudioId: '0',
+    AudioSize: '',
+    URL: '',
+    HasFAQ: false,
+    ...fields,
+  };
+}
+
+/** Newest first. Media ids refer to /media/getimage/; more than one page of the list. */
 export function newsStories(now: number): NewsStoryRecord[] {
   return [
-    {
+    story({
       Id: 1201,
       Title: 'Stay safe in the heat',
       PublishDate: isoDaysAgo(now, 2),
@@ -101,13 +160,15 @@ export function newsStories(now: number): NewsStoryRecord[] {
       MediaType: 'picture',
       Description: 'Drink water often and rest in the shade during the hottest hours.',
       Content:
-        '<p>Drink a cup of water every hour when working outdoors.</p><p>Tell your supervisor at once if you feel dizzy.</p>',
+        '<p>Drink a cup of water every hour when working outdoors.</p>' +
+        `<p><img src="${ARTICLE_PICTURE}" alt="A water bottle in the shade"></p>` +
+        '<p>Tell your supervisor at once if you feel dizzy, or call the heat helpline 6100 4000.</p>' +
+        '<p>Read more on <a href="https://www.example.org/heat-safety">the heat safety page</a>.</p>',
       AudioId: '501',
       AudioSize: '0:06',
-      URL: '',
       HasFAQ: true,
-    },
-    {
+    }),
+    story({
       Id: 1202,
       Title: 'New dormitory recreation centre opens',
       PublishDate: isoDaysAgo(now, 6),
@@ -115,24 +176,97 @@ export function newsStories(now: number): NewsStoryRecord[] {
       MediaType: 'picture',
       Description: 'Sports courts, a library and free Wi-Fi for residents of the north.',
       Content: '<p>The centre is open daily from 8 am to 10 pm.</p>',
-      AudioId: '0',
-      AudioSize: '',
-      URL: '',
-      HasFAQ: false,
-    },
-    {
+    }),
+    story({
       Id: 1203,
       Title: 'Guide to your medical insurance',
       PublishDate: isoDaysAgo(now, 11),
       Media: [''],
       MediaType: 'pdf',
       Description: 'What your employer must pay for, explained step by step.',
-      Content: '',
-      AudioId: '0',
-      AudioSize: '',
-      URL: '',
       HasFAQ: true,
-    },
+    }),
+    story({
+      Id: 1204,
+      Title: 'Watch: lifting safely',
+      PublishDate: isoDaysAgo(now, 13),
+      Media: [`https://www.youtube.com/embed/${DEMO_VIDEO_ID}`],
+      MediaType: 'video',
+      Description: 'A two-minute film on lifting heavy loads without hurting your back.',
+      Content: '<p>Bend your knees, keep the load close and never twist while lifting.</p>',
+    }),
+    story({
+      Id: 1205,
+      Title: 'Helpline hours over the holidays',
+      PublishDate: isoDaysAgo(now, 15),
+      Description: 'The helplines stay open every day.',
+      Content:
+        '<p>Call +65 6100 4000 from 8 am to 8 pm, or write to ' +
+        '<a href="mailto:help@example.org">help@example.org</a>.</p><p>Emergency line: 6100-4999</p>',
+    }),
+    story({
+      Id: 1206,
+      Title: 'Spot a fake message',
+      PublishDate: isoDaysAgo(now, 18),
+      Media: ['7006'],
+      MediaType: 'picture',
+      Description: 'How to tell a scam message from a real one.',
+      Content: HOSTILE_ARTICLE_CONTENT,
+    }),
+    story({
+      Id: 1207,
+      Title: 'Your rights at work (guide)',
+      PublishDate: isoDaysAgo(now, 21),
+      Media: ['7007'],
+      MediaType: 'pdf',
+      Description: 'The guide as a document.',
+      URL: 'newsandstories/getnewsandstories/1207',
+    }),
+    story({
+      Id: 1208,
+      Title: 'Work permit news on the web',
+      PublishDate: isoDaysAgo(now, 24),
+      Media: ['7008'],
+      MediaType: 'picture',
+      Description: 'The latest changes, on the ministry’s web site.',
+      URL: 'https://www.example.org/work-permit-news',
+    }),
+    story({
+      Id: 1209,
+      Title: 'Film: your first week',
+      PublishDate: isoDaysAgo(now, 27),
+      Media: [`https://www.youtube.com/embed/${DEMO_VIDEO_ID}`],
+      MediaType: 'video',
+      Description: 'What to expect in your first week at work.',
+      URL: `https://www.youtube.com/watch?v=${DEMO_VIDEO_ID}`,
+    }),
+    story({
+      Id: 1210,
+      Title: 'Pay day: what your payslip shows',
+      PublishDate: isoDaysAgo(now, 30),
+      Media: ['7010'],
+      MediaType: 'picture',
+      Description: 'Every payslip lists your pay, your hours and what was taken off.',
+      Content: '<p>Keep your payslips for at least a year.</p>',
+    }),
+    story({
+      Id: 1211,
+      Title: 'Dormitory rules refreshed',
+      PublishDate: isoDaysAgo(now, 33),
+      Media: ['7011'],
+      MediaType: 'picture',
+      Description: 'Quiet hours now start at 10 pm.',
+      Content: '<p>Quiet hours start at 10 pm every night.</p>',
+    }),
+    story({
+      Id: 1212,
+      Title: 'Free health screening this month',
+      PublishDate: isoDaysAgo(now, 36),
+      Media: ['7012'],
+      MediaType: 'picture',
+      Description: 'Walk in at any medical centre with your work pass.',
+      Content: '<p>Bring your work pass. The screening takes about 20 minutes.</p>',
+    }),
   ];
 }
 
@@ -168,6 +302,11 @@ export function olderNewsStories(now: number): NewsStoryRecord[] {
   ];
 }
 
+/**
+ * The news items that have frequent questions, with their answers as HTML: links (two in
+ * one answer), and a word ("href") that stands only inside a tag, which a search must not
+ * find. Each names an item of the news lists, whose article the FAQ pages open.
+ */
 export const NEWS_FAQ: {
   NewsId: number;
   Title: string;
@@ -178,14 +317,19 @@ export const NEWS_FAQ: {
     Title: 'Stay safe in the heat',
     FaqContents: [
       { Question: 'How much water should I drink?', Answer: '<p>About one cup every hour outdoors.</p>' },
-      { Question: 'What are signs of heat stroke?', Answer: '<p>Dizziness, confusion and hot dry skin.</p>' },
+      {
+        Question: 'What are signs of heat stroke?',
+        Answer:
+          '<p>Dizziness, confusion and hot dry skin. Read the <a href="https://www.example.org/heat-stroke">heat stroke guide</a>' +
+          ' or the <a href="https://www.example.org/first-aid">first-aid page</a>.</p>',
+      },
     ],
   },
   {
     NewsId: 1203,
     Title: 'Guide to your medical insurance',
     FaqContents: [
-      { Question: 'Who pays for my insurance?', Answer: '<p>Your employer pays the premium.</p>' },
+      { Question: 'Who pays for my insurance?', Answer: '<p>Your <b>employer</b> pays the premium.</p>' },
     ],
   },
 ];
@@ -201,14 +345,74 @@ export const QUICK_INFO_FAQ: Record<string, { Id: number; Title: string }[]> = {
   ],
 };
 
-export const FAQ_ANSWERS: Record<string, { Title: string; Answer: string }> = {
-  '901': { Title: 'How do I renew my work pass?', Answer: '<p>Your employer applies for the renewal.</p>' },
+export interface FAQAnswerContent {
+  Title: string;
+  Answer: string;
+  MediaType: string;
+  Media: string[];
+  AudioId: string;
+  AudioSize: string;
+  AssistanceText: string;
+  AssistanceContact: string;
+  AssistanceContactIcon: string;
+  AssistanceContactNo: string;
+  AssistanceContactTime: string;
+}
+
+const HELPLINE_CONTACT = {
+  AssistanceText: 'Need more help? Call the workers’ helpline.',
+  AssistanceContact: 'Workers helpline',
+  AssistanceContactIcon: ICON_BLUE,
+  AssistanceContactNo: '+65 6100 4000',
+  AssistanceContactTime: 'Mon-Fri 8:30 am - 5:30 pm',
+};
+const NO_CONTACT = {
+  AssistanceText: '',
+  AssistanceContact: '',
+  AssistanceContactIcon: '',
+  AssistanceContactNo: '',
+  AssistanceContactTime: '',
+};
+
+/** One answer of each media kind: a picture, a video, an audio clip, and none. */
+export const FAQ_ANSWERS: Record<string, FAQAnswerContent> = {
+  '901': {
+    Title: 'How do I renew my work pass?',
+    Answer: 'Your employer applies for the renewal.',
+    MediaType: 'Picture',
+    Media: ['7101'],
+    AudioId: '0',
+    AudioSize: '',
+    ...HELPLINE_CONTACT,
+  },
   '902': {
     Title: 'What do I do if I lose my work pass?',
-    Answer: '<p>Report the loss to the police first.</p>',
+    Answer: 'Report the loss to the police first.',
+    MediaType: 'video',
+    Media: ['https://www.youtube.com/embed/M7lc1UVf-VE'],
+    AudioId: '0',
+    AudioSize: '',
+    ...NO_CONTACT,
   },
-  '903': { Title: 'How many hours may I work in a day?', Answer: '<p>Normally no more than 12 hours.</p>' },
-  '904': { Title: 'When must my salary be paid?', Answer: '<p>Within 7 days after the salary period.</p>' },
+  '903': {
+    Title: 'How many hours may I work in a day?',
+    Answer: 'Normally no more than 12 hours.',
+    MediaType: '',
+    Media: [],
+    AudioId: '503',
+    AudioSize: '0:06',
+    ...HELPLINE_CONTACT,
+  },
+  '904': {
+    Title: 'When must my salary be paid?',
+    Answer: 'Within 7 days after the salary period.',
+    MediaType: '',
+    Media: [],
+    AudioId: '0',
+    AudioSize: '',
+    ...NO_CONTACT,
+    AssistanceText: 'Keep your payslips.',
+  },
 };
 
 export interface SurveyContent {
@@ -513,6 +717,24 @@ export const BANNERS = [
   },
 ];
 
+/**
+ * The service centre of the helplines page. It is no dormitory, so only the national map
+ * service knows it (its search and its reverse geocoding); the browser build's settings
+ * name the same address and position.
+ */
+export const SERVICE_CENTRE = {
+  ADDRESS: '11 LORONG 3 TOA PAYOH ORVANE SERVICES CENTRE SINGAPORE 319579',
+  BUILDING: 'ORVANE SERVICES CENTRE',
+  BLK_NO: '11',
+  ROAD_NAME: 'LORONG 3 TOA PAYOH',
+  POSTAL: '319579',
+  LATITUDE: '1.3365',
+  LONGITUDE: '103.8488',
+} as const;
+
+/** Addresses the national map service knows beside the service's places. */
+export const MAP_ADDRESSES = [SERVICE_CENTRE];
+
 /** By page id: 45 the privacy statement, 11 the helplines. */
 export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
   '45': [
@@ -540,6 +762,19 @@ export const PAGE_LINKS: Record<string, PageLinkRecord[]> = {
       DisplayText: 'Read the advisories',
       LinkText: '',
       Link: 'https://example.org/pellora/advisories',
+      DisplayType: 'BUTTON',
+    },
+    {
+      // Text after a second "{0}" is not shown.
+      DisplayText: 'Join {0} every Tuesday at 3 pm.{0} (English and Bengali)',
+      LinkText: 'the online advisory meeting',
+      Link: 'https://example.org/pellora/advisory-meeting',
+      DisplayType: '',
+    },
+    {
+      DisplayText: 'Book a meeting {0}',
+      LinkText: '',
+      Link: 'https://example.org/pellora/advisory-booking',
       DisplayType: 'BUTTON',
     },
   ],

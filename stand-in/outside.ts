@@ -8,7 +8,7 @@ import {
   ONEMAP_SEARCH_PATH,
   apiVersion,
 } from '../app/services/endpoints';
-import { PLACES, newsStories, olderNewsStories } from './content';
+import { MAP_ADDRESSES, PLACES, newsStories, olderNewsStories } from './content';
 import { dmy } from './dates';
 import { distanceKm, searchPlaces } from './handlers/home';
 import { simplePdf, solidPng, toneWav } from './media';
@@ -41,6 +41,15 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/** The national service's own addresses whose texts hold every word of the search. */
+function searchMapAddresses(searchVal: string) {
+  const words = searchVal.trim().toUpperCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  return MAP_ADDRESSES.filter((a) =>
+    words.every((w) => [a.ADDRESS, a.BUILDING, a.POSTAL].join(' ').includes(w)),
+  );
+}
+
 let tile: Buffer | undefined;
 
 /** True when the path belongs to the national map service and was answered. */
@@ -51,16 +60,20 @@ export function serveMapService(
   res: ServerResponse,
 ): boolean {
   if (rawPath === ONEMAP_SEARCH_PATH) {
-    const results = searchPlaces(query.get('searchVal') ?? '').map((p) => ({
-      SEARCHVAL: p.BuildingName || p.Address,
-      BLK_NO: p.Blk_HouseNo,
-      ROAD_NAME: p.StreetName,
-      BUILDING: p.BuildingName || 'NIL',
-      ADDRESS: p.Address,
-      POSTAL: p.PostalCode,
-      LATITUDE: String(p.Latitude),
-      LONGITUDE: String(p.Longitude),
-    }));
+    const searchVal = query.get('searchVal') ?? '';
+    const results = [
+      ...searchPlaces(searchVal).map((p) => ({
+        SEARCHVAL: p.BuildingName || p.Address,
+        BLK_NO: p.Blk_HouseNo,
+        ROAD_NAME: p.StreetName,
+        BUILDING: p.BuildingName || 'NIL',
+        ADDRESS: p.Address,
+        POSTAL: p.PostalCode,
+        LATITUDE: String(p.Latitude),
+        LONGITUDE: String(p.Longitude),
+      })),
+      ...searchMapAddresses(searchVal).map((a) => ({ SEARCHVAL: a.BUILDING, ...a })),
+    ];
     json(res, 200, { found: results.length, totalNumPages: 1, pageNum: 1, results });
     return true;
   }
@@ -76,20 +89,29 @@ export function serveMapService(
       return true;
     }
     const bufferM = Math.min(500, Math.max(0, Number(query.get('buffer') ?? 10) || 0));
-    const GeocodeInfo = PLACES.map((p) => ({
-      p,
-      m: 1000 * distanceKm(lat, lon, Number(p.Latitude), Number(p.Longitude)),
-    }))
-      .filter((x) => x.m <= bufferM)
-      .sort((a, b) => a.m - b.m)
-      .map(({ p }) => ({
+    const known = [
+      ...PLACES.map((p) => ({
         BUILDINGNAME: p.BuildingName || 'NIL',
         BLOCK: p.Blk_HouseNo,
         ROAD: p.StreetName,
         POSTALCODE: p.PostalCode,
         LATITUDE: String(p.Latitude),
         LONGITUDE: String(p.Longitude),
-      }));
+      })),
+      ...MAP_ADDRESSES.map((a) => ({
+        BUILDINGNAME: a.BUILDING,
+        BLOCK: a.BLK_NO,
+        ROAD: a.ROAD_NAME,
+        POSTALCODE: a.POSTAL,
+        LATITUDE: a.LATITUDE,
+        LONGITUDE: a.LONGITUDE,
+      })),
+    ];
+    const GeocodeInfo = known
+      .map((g) => ({ g, m: 1000 * distanceKm(lat, lon, Number(g.LATITUDE), Number(g.LONGITUDE)) }))
+      .filter((x) => x.m <= bufferM)
+      .sort((a, b) => a.m - b.m)
+      .map(({ g }) => g);
     json(res, 200, { GeocodeInfo });
     return true;
   }
@@ -164,7 +186,11 @@ export function serveDownload(
         return file(
           res,
           'application/pdf',
-          simplePdf(item.Title, [item.Description, '', 'Published ' + item.PublishDate.slice(0, 10)]),
+          simplePdf(item.Title, [
+            item.Description ?? '',
+            '',
+            'Published ' + (item.PublishDate ?? '').slice(0, 10),
+          ]),
           `news-${id}.pdf`,
         );
       }
@@ -189,7 +215,10 @@ export function serveDownload(
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /**
  * The outside certificate-verification page, standing in at DISCHARGE_WEB_PATH: a small

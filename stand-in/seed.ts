@@ -261,6 +261,107 @@ function seedFw(now: number, latestPrivacy: number): Account {
       TemplateId: 14,
       ReadStatus: 1,
     }),
+    // One of every other link kind the list knows, read and unread.
+    notification(now, 9, {
+      Title: 'Pellora',
+      Message: 'A new centre has opened near you.',
+      HyperLink: 'News-1202',
+      HyperLinkType: 'Pellora',
+      TemplateId: 15,
+    }),
+    notification(now, 10, {
+      Title: 'Your rest days',
+      Message: 'Read about your rest day rights.',
+      HyperLink: 'News-Know your rest day rights',
+      HyperLinkType: 'Pellora',
+      TemplateId: 16,
+      ReadStatus: 1,
+    }),
+    notification(now, 11, {
+      Title: 'On the web',
+      Message: 'The latest work permit news.',
+      HyperLink: 'NewsURL-https://www.example.org/work-permit-news',
+      HyperLinkType: 'Pellora',
+      TemplateId: 17,
+      ReadStatus: 1,
+    }),
+    notification(now, 12, {
+      Title: 'Heat safety',
+      Message: 'Read the heat safety page.',
+      HyperLink: 'https://www.example.org/heat-safety',
+      HyperLinkType: 'URL',
+      TemplateId: 18,
+    }),
+    notification(now, 13, {
+      Title: 'Your guide',
+      Message: 'The guide to your rights, as a document.',
+      HyperLink: 'https://www.example.org/rights-guide.pdf',
+      HyperLinkType: 'PDF',
+      TemplateId: 19,
+      ReadStatus: 1,
+    }),
+    notification(now, 14, {
+      Title: 'Write to us',
+      Message: 'Questions? Write to help@example.org and we will answer.',
+      HyperLink: 'help@example.org',
+      HyperLinkType: 'Email',
+      TemplateId: 20,
+      ReadStatus: 1,
+    }),
+    notification(now, 15, {
+      Title: 'Chat with us',
+      Message: 'Chat with the helpline on +65 8123 4567.',
+      HyperLink: '+6581234567',
+      HyperLinkType: 'WhatsApp',
+      TemplateId: 21,
+      ReadStatus: 1,
+    }),
+    notification(now, 16, {
+      Title: 'Pellora',
+      Message: 'Please check that your profile is up to date.',
+      HyperLink: 'My Profile',
+      HyperLinkType: 'Pellora',
+      TemplateId: 22,
+      ReadStatus: 1,
+    }),
+    notification(now, 17, {
+      Title: 'Pellora',
+      Message: 'Nominate a buddy who can help you.',
+      HyperLink: 'Buddy Nomination',
+      HyperLinkType: 'Pellora',
+      TemplateId: 23,
+      ReadStatus: 1,
+    }),
+    notification(now, 18, {
+      Title: 'Pellora',
+      Message: 'Remember to check in at home.',
+      HyperLink: 'Duda@Vove',
+      HyperLinkType: 'Pellora',
+      TemplateId: 24,
+      ReadStatus: 1,
+    }),
+    notification(now, 19, {
+      Title: 'Pellora',
+      Message: 'Your vaccination appointment is coming up.',
+      HyperLink: 'VaccineAppt',
+      HyperLinkType: 'Pellora',
+      TemplateId: 25,
+      ReadStatus: 1,
+    }),
+    notification(now, 20, {
+      Title: 'Pellora',
+      Message: 'See what is new this week.',
+      HyperLink: 'News and Stories',
+      HyperLinkType: 'Pellora',
+      TemplateId: 26,
+      ReadStatus: 1,
+    }),
+    notification(now, 21, {
+      Title: 'Welcome to Pellora',
+      Message: 'Thank you for using the app.',
+      TemplateId: 27,
+      ReadStatus: 1,
+    }),
   ];
   a.moduleStatus = { '421': '1' };
   // One survey already answered, so the list shows both markers.
@@ -334,6 +435,8 @@ function seedNoMobile(now: number, latestPrivacy: number): Account {
   a.healthReports = [{ at: now - 4 * DAY_MS, Temperature: '36.9', AnswerList: [] }];
   applyVariant(a.records, 'infection', 'black', now, pass.fin);
   applyVariant(a.records, 'vaccineRecord', 'recovered', now, pass.fin);
+  // Asked for a call-back yesterday: the form stays locked for this worker.
+  a.ttbRequests = [{ at: now - DAY_MS, request: { Name: pass.name, Fin: pass.fin, SpeakEnglish: 'No' } }];
   return a;
 }
 

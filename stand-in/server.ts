@@ -199,9 +199,15 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants. */
+/** The stand-in's time: its own clock unless a road has stopped it at a fixed instant. */
+interface StandInClock {
+  pinned: number | null;
+}
+
+/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock. */
 async function control(
   holder: { state: StandInState },
+  clock: StandInClock,
   reseed: () => StandInState,
   req: IncomingMessage,
   res: ServerResponse,
@@ -225,6 +231,7 @@ async function control(
   const state = holder.state;
   switch (name) {
     case 'reset':
+      clock.pinned = null;
       holder.state = reseed();
       state.log('data reset to the seed');
       return sendJson(res, 200, { ok: true });
@@ -275,6 +282,18 @@ async function control(
       state.log(`records of ${account.IdNumber}: ${JSON.stringify(set)}`);
       return sendJson(res, 200, { ok: true, set });
     }
+    case 'clock': {
+      const { at } = body;
+      if (at === null) {
+        clock.pinned = null;
+        return sendJson(res, 200, { ok: true, at: null });
+      }
+      if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0)
+        return sendJson(res, 400, { error: 'at must be epoch milliseconds, or null for the running clock' });
+      clock.pinned = at;
+      state.log(`clock stopped at ${new Date(at).toString()}`);
+      return sendJson(res, 200, { ok: true, at });
+    }
     default:
       return sendJson(res, 404, { error: 'unknown control' });
   }
@@ -282,7 +301,9 @@ async function control(
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...options.settings };
-  const now = options.now ?? Date.now;
+  const running = options.now ?? Date.now;
+  const clock: StandInClock = { pinned: null };
+  const now = () => clock.pinned ?? running();
   const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));
   const distDir = options.distDir ?? path.join(__dirname, '..', 'dist');
   const reseed = () => seedState(settings, now, log);
@@ -296,10 +317,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const handle = async () => {
       if (rawPath.startsWith(API_ROOT_PATH)) return serviceCall(holder.state, req, res, rawPath, query);
       if (rawPath.startsWith(CONTROL_ROOT))
-        return control(holder, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));
+        return control(holder, clock, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));
       if (req.method === 'GET' && serveMapService(holder.state, rawPath, new URLSearchParams(query), res))
         return;
-      if (req.method === 'GET' && serveCertificatePage(holder.state, rawPath, new URLSearchParams(query), res))
+      if (
+        req.method === 'GET' &&
+        serveCertificatePage(holder.state, rawPath, new URLSearchParams(query), res)
+      )
         return;
       serveStatic(req, res, distDir, rawPath);
     };

@@ -9,7 +9,20 @@ const root = path.join(__dirname, '..');
 // The builds served with the stand-in (npm start, the browser roads) are development
 // builds: they carry the roads' navigation hook. `npm run build:web`, the production
 // export, leaves these settings unset and the hook out of its bundle.
-const DEV_SETTINGS = { EXPO_PUBLIC_DEV_NAVIGATION: '1' };
+const DEV_SETTINGS = {
+  EXPO_PUBLIC_DEV_NAVIGATION: '1',
+  // Demo numbers and the stand-in's service centre (stand-in/content.ts), so the helplines
+  // page has something to call and to show on the map.
+  EXPO_PUBLIC_ENQUIRY_HOTLINE: '+65 6100 1000',
+  EXPO_PUBLIC_HELPLINE_1_PHONE: '+65 6100 4000',
+  EXPO_PUBLIC_HELPLINE_2_PHONE: '+65 6100 5000',
+  EXPO_PUBLIC_HEAR4U_PHONE: '+65 6100 6000',
+  EXPO_PUBLIC_SERVICE_CENTRE_ADDRESS_LINE_1: '11 Lorong 3 Toa Payoh, Orvane Services Centre',
+  EXPO_PUBLIC_SERVICE_CENTRE_ADDRESS_LINE_2: 'Singapore 319579',
+  EXPO_PUBLIC_SERVICE_CENTRE_LATITUDE: '1.3365',
+  EXPO_PUBLIC_SERVICE_CENTRE_LONGITUDE: '103.8488',
+  EXPO_PUBLIC_WORKPLACE_SAFETY_URL: 'https://example.org/pellora/workplace-safety',
+};
 const settingsStamp = () => path.join(root, 'dist', '.dev-settings.json');
 
 function newestMtime(dir) {

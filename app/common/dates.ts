@@ -434,3 +434,55 @@ export function dmyAsDayMonthYear(text: string): string {
   const month = Math.floor(day / 100) % 100;
   return `${text.trim().slice(0, 2)} ${MONTH_LIST[month - 1]} ${Math.floor(day / 10000)}`;
 }
+
+// ---- news and notifications: a notification's time, an older news item's date
+
+/** "DD MMM YYYY, h:mmA", e.g. "05 Mar 2027, 9:05AM", in local time. */
+export function notificationTimeText(at: Date): string {
+  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${dayMonthYearText(at)}, ${h}:${twoDigits(at.getMinutes())}${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "DD-MM-YYYY", e.g. "05-03-2027", in local time: the day as a history row writes it. */
+export const dayMonthYearDashText = (at: Date): string => historyDayText(at);
+
+// ---- call-back requests: the request's day and time, and weekdays counted on from a day
+
+/**
+ * A day "DD-MM-YYYY" and a 24-hour time "HH:mm" as that local date-time; null when either
+ * text is not of its form or names no real day or time.
+ */
+export function parseDayAndTime(date: unknown, time: unknown): Date | null {
+  if (typeof date !== 'string' || typeof time !== 'string') return null;
+  const dm = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(date.trim());
+  const tm = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
+  if (!dm || !tm) return null;
+  const [d, mo, y, h, mi] = [dm[1], dm[2], dm[3], tm[1], tm[2]].map(Number);
+  if (!validDay(y, mo, d) || h > 23 || mi > 59) return null;
+  return new Date(y, mo - 1, d, h, mi);
+}
+
+/** Saturday or Sunday, on the local calendar. */
+export function isWeekend(at: Date): boolean {
+  const weekday = at.getDay();
+  return weekday === 0 || weekday === 6;
+}
+
+/** 00:00 of the local day of `at`. */
+export function startOfLocalDay(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+/**
+ * The same local clock time on the `count`-th Monday-to-Friday day after the day of `at`
+ * (weekend days are stepped over, public holidays are not known).
+ */
+export function weekdaysAfter(at: Date, count: number): Date {
+  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  let left = count;
+  while (left > 0) {
+    day.setDate(day.getDate() + 1);
+    if (!isWeekend(day)) left -= 1;
+  }
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes());
+}

@@ -1,9 +1,9 @@
 import {
   DEFAULT_CENTRE,
-  MAP_TILE_URL,
   accessTokenOf,
   distanceKm,
   placesOf,
+  pointOrDefault,
   recordFromGeocode,
   recordFromPlace,
   recordFromSearch,
@@ -132,7 +132,7 @@ describe('address records', () => {
   });
 });
 
-describe('the national map service', () => {
+describe("the national map service's token", () => {
   test.each([
     [JSON.stringify({ access_token: 'abc', expiry_timestamp: '1' }), 'abc'],
     [JSON.stringify({ access_token: 5 }), ''],
@@ -143,8 +143,19 @@ describe('the national map service', () => {
   ])('the token of %p is %p', (reply, token) => {
     expect(accessTokenOf(reply)).toBe(token);
   });
+});
 
-  test('tiles come from the tile path of the service', () => {
-    expect(MAP_TILE_URL).toMatch(/^https?:\/\/[^/]+\/v3\/Default\/\{z\}\/\{x\}\/\{y\}\.png$/);
+describe('a position given as texts', () => {
+  test.each([
+    ['decimal texts', '1.3215', '103.871', { latitude: 1.3215, longitude: 103.871 }],
+    ['numbers', 1.3, 103.8, { latitude: 1.3, longitude: 103.8 }],
+    ['no setting', '', '', DEFAULT_CENTRE],
+    ['none at all', undefined, undefined, DEFAULT_CENTRE],
+    ['a latitude that is no number', 'north', '103.8', DEFAULT_CENTRE],
+    ['a longitude with a unit', '1.3', '103.8E', DEFAULT_CENTRE],
+  ])('%s', (_name, latitude, longitude, point) => {
+    const found = pointOrDefault(latitude, longitude);
+    expect(found).toEqual({ ...point });
+    expect(Number.isNaN(regionAround(found.latitude, found.longitude).longitudeDelta)).toBe(false);
   });
 });

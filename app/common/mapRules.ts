@@ -1,18 +1,8 @@
 // The map screens' arithmetic (region, distance, coordinates), the national map service's
-// tiles and token, and the three ways an address record is made from a place search, the
+// token, and the three ways an address record is made from a place search, the
 // national map's search and reverse geocoding.
 import type { AddressRecord } from '../frame/types';
-import {
-  ONEMAP_ORIGIN,
-  originOf,
-  type OneMapGeocodeInfo,
-  type OneMapSearchResult,
-  type PlaceRecord,
-} from '../services';
-
-/** Tiles of the outside map service; its host is a setting (the search host by default). */
-export const MAP_TILE_URL =
-  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + '/v3/Default/{z}/{x}/{y}.png';
+import type { OneMapGeocodeInfo, OneMapSearchResult, PlaceRecord } from '../services';
 
 /** The national map service's token out of the service's reply, a JSON text; empty when it holds none. */
 export function accessTokenOf(reply: unknown): string {
@@ -159,4 +149,15 @@ export function recordFromGeocode(
 export function placesOf(reply: readonly PlaceRecord[] | null | undefined): AddressRecord[] | null {
   if (!reply || reply.length === 0) return null;
   return reply.slice(0, MAX_PLACES).map(recordFromPlace);
+}
+
+/** A point given as two numbers or decimal texts; the default centre when either is no number. */
+export function pointOrDefault(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } {
+  const lat = coordinate(latitude);
+  const lon = coordinate(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { ...DEFAULT_CENTRE };
+  return { latitude: lat, longitude: lon };
 }

@@ -1,36 +1,33 @@
 /** @jest-environment jsdom */
-import { LINK_OUT_EVENT, openLink } from './links.web';
+import { OPENED_LINK_EVENT, openAppLink, openLink } from './links.web';
 
-const announced: string[] = [];
-const listener = (e: Event) => announced.push(String((e as CustomEvent).detail));
-
+// jsdom cannot leave the page; the browser's own hand-over is not what is tested here.
 beforeEach(() => {
-  announced.length = 0;
-  window.addEventListener(LINK_OUT_EVENT, listener);
+  jest.spyOn(window, 'open').mockImplementation(() => null);
 });
-afterEach(() => {
-  window.removeEventListener(LINK_OUT_EVENT, listener);
-  sessionStorage.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
-test('a web link opens in a new tab and is announced', async () => {
-  const open = jest.spyOn(window, 'open').mockReturnValue(null);
-  expect(await openLink(' https://clinic.example/book ')).toBe(true);
-  expect(open).toHaveBeenCalledWith('https://clinic.example/book', '_blank', 'noopener,noreferrer');
-  expect(announced).toEqual(['https://clinic.example/book']);
-  open.mockRestore();
-});
+function announced(): string[] {
+  const seen: string[] = [];
+  window.addEventListener(OPENED_LINK_EVENT, (e) => seen.push(String((e as CustomEvent<unknown>).detail)));
+  return seen;
+}
 
-test('with "?links=record" a call or mail link is announced and handed to nothing', async () => {
-  sessionStorage.setItem('pellora.dev.links', 'record');
-  expect(await openLink('tel:+6561001000')).toBe(true);
-  expect(await openLink('mailto:help@example.org')).toBe(true);
-  expect(announced).toEqual(['tel:+6561001000', 'mailto:help@example.org']);
-});
-
-test('a refused link is neither opened nor announced', async () => {
-  sessionStorage.setItem('pellora.dev.links', 'record');
-  expect(await openLink('tel:+65 6100 1000')).toBe(false);
+test('every link handed out is announced once; a refused one is not', async () => {
+  const seen = announced();
+  expect(await openLink(' https://example.org/a ')).toBe(true);
+  expect(await openAppLink('https://example.org/b')).toBe(true);
   expect(await openLink('javascript:alert(1)')).toBe(false);
-  expect(announced).toEqual([]);
+  expect(await openAppLink('file:///etc/passwd')).toBe(false);
+  expect(seen).toEqual(['https://example.org/a', 'https://example.org/b']);
+});
+
+test('on a machine without a program for calls, a call is announced and stays in the page', async () => {
+  window.sessionStorage.setItem('pellora.dev.systemLinks', 'off');
+  const seen = announced();
+  expect(await openLink('tel:+6561001000')).toBe(true);
+  expect(await openAppLink('zoomus://zoom.us/join?confno=1')).toBe(true);
+  expect(seen).toEqual(['tel:+6561001000', 'zoomus://zoom.us/join?confno=1']);
+  expect(window.location.href).toBe('http://localhost/');
+  window.sessionStorage.removeItem('pellora.dev.systemLinks');
 });

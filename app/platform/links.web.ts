@@ -2,17 +2,28 @@
 // (?link=pellora://survey/12), and a link reaching the running app from the window
 // event "pellora:link" (detail: the link text), so every road can be shown here.
 // Outgoing links open in a new tab (mail and call links go to the system's handler).
-// Every link handed out is also announced as the window event "pellora:link-out"
-// (detail: the link), since a call or mail link leaves nothing on the page to look at. With
-// the dev setting "?links=record" links other than web pages are announced and not handed
-// over: the browser's prompt for an outside app would hold the tab's input.
 import { OPENABLE_SCHEMES, isAppLink, isOpenableLink, schemeOf } from './linkRules';
 import { readDevSetting } from './webDevSetting';
 
 export { isAppLink, isOpenableLink, telLink } from './linkRules';
 
 export const LINK_EVENT = 'pellora:link';
-export const LINK_OUT_EVENT = 'pellora:link-out';
+/**
+ * Each link handed out of the page is also announced as this window event (detail: the
+ * link), so that what a phone would open (a call, another app) can be seen in the browser.
+ */
+export const OPENED_LINK_EVENT = 'pellora:opened-link';
+
+function announce(link: string): void {
+  window.dispatchEvent(new CustomEvent(OPENED_LINK_EVENT, { detail: link }));
+}
+
+/** Hands a link to the system's program for its scheme, unless the dev setting says there is none. */
+function handToSystem(link: string): void {
+  if (readDevSetting('systemLinks') === 'off') return;
+  window.location.assign(link);
+}
+
 const LINK_PARAM = 'link';
 
 let initialTaken = false;
@@ -53,24 +64,14 @@ export function subscribeLinks(callback: (url: string) => void): () => void {
   return () => window.removeEventListener(LINK_EVENT, listener);
 }
 
-const onlyRecorded = () => readDevSetting('links') === 'record';
-
-function announce(link: string): void {
-  try {
-    window.dispatchEvent(new CustomEvent(LINK_OUT_EVENT, { detail: link }));
-  } catch {
-    // nobody to tell
-  }
-}
-
 export async function openLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url) || typeof window === 'undefined') return false;
   const link = url.trim();
   try {
+    announce(link);
     if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener,noreferrer');
     // Mail, call and store links go to the system's handler; the page stays.
-    else if (!onlyRecorded()) window.location.assign(link);
-    announce(link);
+    else handToSystem(link);
     return true;
   } catch {
     return false;
@@ -87,8 +88,8 @@ export async function openAppLink(url: string): Promise<boolean> {
   const link = url.trim();
   if (OPENABLE_SCHEMES.includes(schemeOf(link) ?? '')) return openLink(link);
   try {
-    if (!onlyRecorded()) window.location.assign(link);
     announce(link);
+    handToSystem(link);
     return true;
   } catch {
     return false;

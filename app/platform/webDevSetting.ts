@@ -2,8 +2,8 @@
 // chosen in the browser build by a query parameter, remembered for the tab's session:
 // open the app once with "?platform=android&maker=HUAWEI&net=cellular" and reloads keep it.
 // "?fontScale=2" stands for the phone's text size setting (1 to 3 times).
-// "?links=record" stands for a phone without apps for call, mail and store links: such links
-// are only announced (see links.web.ts), so the browser never holds the tab in its prompt.
+// "?systemLinks=off" stands for a machine with no program for calls, mail or other apps:
+// such links are announced (see links.web.ts) but not handed to the system.
 
 const STORAGE_PREFIX = 'pellora.dev.';
 
@@ -12,7 +12,7 @@ const SETTINGS = {
   maker: (v: string) => /^[A-Za-z0-9 ._-]{1,40}$/.test(v),
   net: (v: string) => v === 'wifi' || v === 'cellular',
   fontScale: (v: string) => /^[1-3](\.\d{1,2})?$/.test(v) && Number(v) <= 3,
-  links: (v: string) => v === 'record',
+  systemLinks: (v: string) => v === 'off',
 };
 
 export type DevSettingName = keyof typeof SETTINGS;

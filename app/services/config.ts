@@ -4,7 +4,7 @@
 // ("http://127.0.0.1:8080"); a bare host is reached over https.
 // In the browser build an unset host means the page's own origin, so the web app
 // served by the stand-in service talks to that same server.
-import { API_ROOT_PATH, DISCHARGE_WEB_PATH } from './endpoints';
+import { API_ROOT_PATH, DISCHARGE_WEB_PATH, ONEMAP_TILE_PATH } from './endpoints';
 
 /** Used on the phone when a build sets no host: calls then fail with the client's own error. */
 const UNSET_HOST = 'localhost';
@@ -38,3 +38,16 @@ export const VACCINE_BOOKING_ROOT = originOf(process.env.EXPO_PUBLIC_VACCINE_BOO
 
 /** The outside national map service (search and reverse geocoding). */
 export const ONEMAP_ORIGIN = originOf(process.env.EXPO_PUBLIC_ONEMAP_HOST, origin);
+
+/** A domain as a build setting gives it, in lower case; anything that is no domain gives youtube.com. */
+export function videoDomainOf(setting: string | undefined): string {
+  const value = (setting ?? '').trim().toLowerCase();
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(value) ? value : 'youtube.com';
+}
+
+/** The video site whose pages news items and e-learning pages may show, with its subdomains. */
+export const VIDEO_DOMAIN = videoDomainOf(process.env.EXPO_PUBLIC_VIDEO_DOMAIN);
+
+/** The national map service's tiles; their host is a setting (the search host by default). */
+export const ONEMAP_TILE_URL =
+  originOf(process.env.EXPO_PUBLIC_ONEMAP_TILE_HOST, ONEMAP_ORIGIN) + ONEMAP_TILE_PATH;

@@ -337,6 +337,7 @@ interface Fixture {
   notificationId: number;
   newsId: number;
   newsTitle: string;
+  newsIds: string[];
   faqId: number | string;
   contentModuleId: number | string;
   quizModuleId: number | string;
@@ -964,14 +965,21 @@ const rows: Record<string, Row> = {
       s.getNewsAndStoriesService({ UserId: U(), LanguageId: EN, checkPrivacyAck: false }, ok, fail),
     reply: expects(r.newsListReply, storyForms('NewsStoriesList[].')),
     then: (data) => {
-      const [first] = items(fields(data).NewsStoriesList);
-      fx.newsId = Number(first.Id);
-      fx.newsTitle = String(first.Title);
+      const list = items(fields(data).NewsStoriesList);
+      fx.newsId = Number(list[0].Id);
+      fx.newsTitle = String(list[0].Title);
+      fx.newsIds = list.map((n) => String(n.Id));
     },
   },
   getNewsAndStoriesMoreService: {
     call: (ok, fail) => s.getNewsAndStoriesMoreService({ UserId: U(), LanguageId: EN }, ok, fail),
     reply: expects(r.newsListReply, storyForms('NewsStoriesList[].')),
+    // The older list shows this reply in place of the first one: the longer list.
+    then: (data) => {
+      const ids = items(fields(data).NewsStoriesList).map((n) => String(n.Id));
+      expect(ids.slice(0, need('newsIds').length)).toEqual(need('newsIds'));
+      expect(ids.length).toBeGreaterThan(need('newsIds').length);
+    },
   },
   getNewsAndStoriesIDService: {
     call: (ok, fail) => s.getNewsAndStoriesIDService({ NewStoriesTitle: need('newsTitle') }, ok, fail),

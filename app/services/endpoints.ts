@@ -262,6 +262,7 @@ export const NEWS_ID_PATH_SEGMENT = 'bytitle';
 /** The national map service's own paths (its host is a setting). */
 export const ONEMAP_REVGEOCODE_PATH = '/privateapi/commonsvc/revgeocode';
 export const ONEMAP_SEARCH_PATH = '/commonapi/search';
+export const ONEMAP_TILE_PATH = '/v3/Default/{z}/{x}/{y}.png';
 /** The certificate-verification page's path and query key; the token follows. */
 export const DISCHARGE_WEB_PATH = '/health?id=';
 

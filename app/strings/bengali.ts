@@ -572,6 +572,7 @@ export const bengali: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'স্বাস্থ্যের তথ্য দিন',
   PROVIDE_PERSONAL_DETAIL: 'আপনার ব্যক্তিগত তথ্য দিন',
   SEARCH_PLACEHOLDER: 'খুঁজুন',
+  SEARCH_CLEAR: 'অনুসন্ধান মুছুন',
   NEW_CONTENT: 'খুব শীঘ্রই নতুন তথ্য আসবে',
   LAB_DATE: 'হালনাগাদ:',
   NO_APPOINTMENT: 'কোনো অ্যাপয়েন্টমেন্ট নেই',
@@ -603,6 +604,7 @@ export const bengali: Record<StringKey, string> = {
   BUTTON_CLOSE: 'বন্ধ করুন',
   PROFILE_IMAGE_LABEL: 'প্রোফাইলের ছবি',
   AUDIO_PLAY_BUTTON: 'অডিও চালান',
+  NOTIFICATION_UNREAD: 'অপঠিত',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'অনুগ্রহ করে FIN নম্বর লিখুন',
 };

@@ -561,6 +561,7 @@ export const burmese: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'ကျန်းမာရေး သတင်းပို့ရန်',
   PROVIDE_PERSONAL_DETAIL: 'သင်၏ ကိုယ်ရေး အချက်အလက်ကို ပေးပါ',
   SEARCH_PLACEHOLDER: 'ရှာရန်',
+  SEARCH_CLEAR: 'ရှာဖွေမှုကို ရှင်းလင်းရန်',
   NEW_CONTENT: 'အကြောင်းအရာ အသစ်များ မကြာမီ ရပါမည်',
   LAB_DATE: 'ဤရက်အထိ -',
   NO_APPOINTMENT: 'ချိန်းဆိုမှု မရှိပါ',
@@ -592,6 +593,7 @@ export const burmese: Record<StringKey, string> = {
   BUTTON_CLOSE: 'ပိတ်ရန်',
   PROFILE_IMAGE_LABEL: 'ပရိုဖိုင်ဓာတ်ပုံ',
   AUDIO_PLAY_BUTTON: 'အသံဖွင့်ရန်',
+  NOTIFICATION_UNREAD: 'မဖတ်ရသေး',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'ကျေးဇူးပြု၍ FIN နံပါတ် ထည့်ပါ',
 };

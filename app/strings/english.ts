@@ -581,6 +581,7 @@ export const english = {
   LANDING_HEALTH_REPORT: 'Report Health',
   PROVIDE_PERSONAL_DETAIL: 'Provide your personal details',
   SEARCH_PLACEHOLDER: 'Search',
+  SEARCH_CLEAR: 'Clear search',
   NEW_CONTENT: 'New content will be available very soon',
   LAB_DATE: 'As at',
   NO_APPOINTMENT: 'No Appointment',
@@ -612,6 +613,7 @@ export const english = {
   BUTTON_CLOSE: 'Close',
   PROFILE_IMAGE_LABEL: 'Profile image',
   AUDIO_PLAY_BUTTON: 'Play audio',
+  NOTIFICATION_UNREAD: 'Unread',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Please enter Fin number',
 };

@@ -589,6 +589,7 @@ export const indonesian: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Lapor Kesehatan',
   PROVIDE_PERSONAL_DETAIL: 'Isi data pribadi Anda',
   SEARCH_PLACEHOLDER: 'Cari',
+  SEARCH_CLEAR: 'Hapus pencarian',
   NEW_CONTENT: 'Konten baru akan segera tersedia',
   LAB_DATE: 'Per tanggal',
   NO_APPOINTMENT: 'Tidak Ada Janji Temu',
@@ -620,6 +621,7 @@ export const indonesian: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Tutup',
   PROFILE_IMAGE_LABEL: 'Foto profil',
   AUDIO_PLAY_BUTTON: 'Putar audio',
+  NOTIFICATION_UNREAD: 'Belum dibaca',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Silakan masukkan nomor FIN',
 };

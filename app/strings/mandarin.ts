@@ -549,6 +549,7 @@ export const mandarin: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: '报告健康',
   PROVIDE_PERSONAL_DETAIL: '请提供您的个人资料',
   SEARCH_PLACEHOLDER: '搜索',
+  SEARCH_CLEAR: '清除搜索',
   NEW_CONTENT: '新内容很快就会推出',
   LAB_DATE: '截至',
   NO_APPOINTMENT: '没有预约',
@@ -580,6 +581,7 @@ export const mandarin: Record<StringKey, string> = {
   BUTTON_CLOSE: '关闭',
   PROFILE_IMAGE_LABEL: '个人头像',
   AUDIO_PLAY_BUTTON: '播放音频',
+  NOTIFICATION_UNREAD: '未读',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: '请输入 FIN 号码',
 };

@@ -596,6 +596,7 @@ export const tagalog: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Iulat ang Kalusugan',
   PROVIDE_PERSONAL_DETAIL: 'Ilagay ang iyong personal na detalye',
   SEARCH_PLACEHOLDER: 'Maghanap',
+  SEARCH_CLEAR: 'Burahin ang paghahanap',
   NEW_CONTENT: 'Malapit nang magkaroon ng bagong nilalaman',
   LAB_DATE: 'Hanggang',
   NO_APPOINTMENT: 'Walang Iskedyul',
@@ -627,6 +628,7 @@ export const tagalog: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Isara',
   PROFILE_IMAGE_LABEL: 'Larawan sa profile',
   AUDIO_PLAY_BUTTON: 'I-play ang audio',
+  NOTIFICATION_UNREAD: 'Hindi pa nababasa',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Pakilagay ang numero ng FIN',
 };

@@ -583,6 +583,7 @@ export const tamil: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'உடல்நிலையைத் தெரிவிக்கவும்',
   PROVIDE_PERSONAL_DETAIL: 'உங்கள் தனிப்பட்ட விவரங்களைத் தரவும்',
   SEARCH_PLACEHOLDER: 'தேடு',
+  SEARCH_CLEAR: 'தேடலை அழி',
   NEW_CONTENT: 'புதிய உள்ளடக்கம் விரைவில் வரும்',
   LAB_DATE: 'நிலவரம்:',
   NO_APPOINTMENT: 'சந்திப்பு இல்லை',
@@ -614,6 +615,7 @@ export const tamil: Record<StringKey, string> = {
   BUTTON_CLOSE: 'மூடு',
   PROFILE_IMAGE_LABEL: 'சுயவிவரப் படம்',
   AUDIO_PLAY_BUTTON: 'ஒலியை இயக்கு',
+  NOTIFICATION_UNREAD: 'படிக்கப்படாதது',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'தயவுசெய்து FIN எண்ணை உள்ளிடவும்',
 };

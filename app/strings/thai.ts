@@ -557,6 +557,7 @@ export const thai: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'รายงานสุขภาพ',
   PROVIDE_PERSONAL_DETAIL: 'กรุณากรอกข้อมูลส่วนตัวของคุณ',
   SEARCH_PLACEHOLDER: 'ค้นหา',
+  SEARCH_CLEAR: 'ล้างการค้นหา',
   NEW_CONTENT: 'เนื้อหาใหม่จะมาเร็ว ๆ นี้',
   LAB_DATE: 'ข้อมูล ณ วันที่',
   NO_APPOINTMENT: 'ไม่มีนัดหมาย',
@@ -588,6 +589,7 @@ export const thai: Record<StringKey, string> = {
   BUTTON_CLOSE: 'ปิด',
   PROFILE_IMAGE_LABEL: 'รูปโปรไฟล์',
   AUDIO_PLAY_BUTTON: 'เล่นเสียง',
+  NOTIFICATION_UNREAD: 'ยังไม่ได้อ่าน',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'กรุณากรอกหมายเลข FIN',
 };

@@ -581,6 +581,7 @@ export const vietnamese: Record<StringKey, string> = {
   LANDING_HEALTH_REPORT: 'Báo cáo sức khỏe',
   PROVIDE_PERSONAL_DETAIL: 'Cho biết thông tin cá nhân của bạn',
   SEARCH_PLACEHOLDER: 'Tìm kiếm',
+  SEARCH_CLEAR: 'Xóa tìm kiếm',
   NEW_CONTENT: 'Sắp có nội dung mới',
   LAB_DATE: 'Tính đến ngày',
   NO_APPOINTMENT: 'Không có lịch hẹn',
@@ -612,6 +613,7 @@ export const vietnamese: Record<StringKey, string> = {
   BUTTON_CLOSE: 'Đóng',
   PROFILE_IMAGE_LABEL: 'Ảnh hồ sơ',
   AUDIO_PLAY_BUTTON: 'Phát âm thanh',
+  NOTIFICATION_UNREAD: 'Chưa đọc',
   // The hint a screen reader gives on the OTP screen's change-number line
   VERIFY_CHANGE_NUMBER_HINT: 'Vui lòng nhập số FIN',
 };

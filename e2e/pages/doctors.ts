@@ -1,7 +1,7 @@
 // Page object of the doctor pages (find a doctor, the nearby clinics, call a doctor) and of
 // the map check-in. Pages that no screen links to open through a notification tap, as a
 // link carrying their route name would open them. Links the app hands out are read from the
-// browser build's announcement of them, the window event "pellora:link-out".
+// browser build's announcement of them, the window event "pellora:opened-link".
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { HomePages } from './home';
@@ -61,7 +61,7 @@ export class DoctorPages {
       if (w.linksOut) return;
       const list: string[] = [];
       w.linksOut = list;
-      window.addEventListener('pellora:link-out', (e) => list.push(String((e as CustomEvent).detail)));
+      window.addEventListener('pellora:opened-link', (e) => list.push(String((e as CustomEvent).detail)));
     });
   }
 

@@ -130,9 +130,9 @@ test('a phone number on these pages opens the dialler while offline, the tap log
 }) => {
   const home = new HomePages(page);
   const doctors = new DoctorPages(page);
-  // A phone without a dialler app here: call links are only announced (the browser's own
-  // prompt for an outside app would hold the tab).
-  await openApp(page, { links: 'record' });
+  // No program for calls on this machine: call links are announced and stay in the page (the
+  // browser's own prompt for an outside program would hold the tab's input).
+  await openApp(page, { systemLinks: 'off' });
   await home.signIn(WORKERS.fw);
   await home.showsHome();
   await doctors.openFindADoctorFromHome();
@@ -180,4 +180,9 @@ test('a phone number on these pages opens the dialler while offline, the tap log
   await expect(doctors.id('callDoctor.title')).toBeVisible({ timeout: 15_000 });
   await expect(doctors.id('callDoctor.mobile')).toHaveValue('91234567');
   await checkpoint('calldoctor');
+  // Its helplines dial at once too: HealthServe is listed first.
+  await page.context().setOffline(true);
+  await doctors.id('callDoctor.helpline2.number').click();
+  await expect.poll(async () => (await doctors.linksOut()).at(-1)).toBe('tel:+6561005000');
+  await page.context().setOffline(false);
 });

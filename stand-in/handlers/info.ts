@@ -116,7 +116,8 @@ export const infoHandlers = {
 
   getNewsAndStories: session(({ state }) => ok({ NewsStoriesList: newsStories(state.now()) })),
 
-  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: olderNewsStories(state.now()) })),
+  // The longer list: the latest items and the older ones after them.
+  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: allNews(state.now()) })),
 
   getNewsStoriesID: session(({ state, params }) => {
     const title = (text(params, 'NewStoriesTitle') ?? '').trim().toLowerCase();
@@ -202,20 +203,7 @@ export const infoHandlers = {
 
   getFAQAnswer: session(({ params }) => {
     const a = FAQ_ANSWERS[String(int(params, 'FAQId'))];
-    if (!a) return fail('This question was not found.');
-    return ok({
-      Title: a.Title,
-      Answer: a.Answer,
-      MediaType: '',
-      Media: [],
-      AudioId: '0',
-      AudioSize: '',
-      AssistanceText: 'Need more help? Call the workers’ helpline.',
-      AssistanceContact: 'Workers helpline',
-      AssistanceContactIcon: '',
-      AssistanceContactNo: '+65 6100 4000',
-      AssistanceContactTime: 'Mon-Fri 8:30 am - 5:30 pm',
-    });
+    return a ? ok(structuredClone(a)) : fail('This question was not found.');
   }),
 
   getNewsRelatedFAQTitles: session(() =>

@@ -42,7 +42,7 @@ import {
   type FormQuestion,
   type HistoryRow,
 } from './healthRules';
-import { HistoryTable, healthStyles } from './healthParts';
+import { HistoryTable, TabButton, healthStyles } from './healthParts';
 import { useOnWifi } from './useOnWifi';
 
 const SMILE = require('../../assets/smile.png');
@@ -385,36 +385,6 @@ function FormRow({
   );
 }
 
-function TabButton({
-  title,
-  icon,
-  selected,
-  onPress,
-  testID,
-}: {
-  title: string;
-  icon: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const colour = selected ? appColors.mainBlue : appColors.black;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.tab, { borderBottomColor: selected ? appColors.mainBlue : 'transparent' }]}
-    >
-      <AppIcon name={icon} size={22} color={colour} />
-      <Text style={[styles.tabText, { color: colour }]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 function Radio({
   title,
   label,
@@ -464,16 +434,6 @@ function QuestionIcon({ icon }: { icon: unknown }) {
 const styles = StyleSheet.create({
   page: { paddingTop: 0 },
   tabs: { flexDirection: 'row', marginBottom: 16, marginHorizontal: -16 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-  },
-  tabText: { fontWeight: 'bold', fontSize: 14, marginLeft: 6, flexShrink: 1, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,7 +23,6 @@ import { showAlert, showTitledAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import { AppButton } from '../../common/formComponents';
 import { FormTextInput } from '../../common/formKit';
-import { MAP_TILE_URL } from '../../common/mapRules';
 import { useAddressSearch } from '../../common/useAddressSearch';
 import { setRefreshHistory, setUserInfo } from '../../frame/actions';
 import { reset } from '../../frame/navigation';
@@ -32,7 +31,7 @@ import { useAppSelector, type AppStore } from '../../frame/store';
 import type { AddressRecord } from '../../frame/types';
 import { getPlatform } from '../../platform/device';
 import { AddressMap } from '../../platform/map';
-import { checkInService } from '../../services';
+import { checkInService, ONEMAP_TILE_URL } from '../../services';
 import { useServiceAction } from '../../services/hooks';
 import { parseProfileRecord, readProfile, saveProfile } from '../../storage';
 import { strings, useLanguage } from '../../strings';
@@ -206,7 +205,7 @@ function WorkerMapCheckIn() {
             <AddressMap
               testID="mapCheckIn.map"
               region={map.region}
-              tileUrlTemplate={MAP_TILE_URL}
+              tileUrlTemplate={ONEMAP_TILE_URL}
               markers={map.markers}
               showsUserLocation
               userPosition={map.userPosition}

@@ -83,7 +83,6 @@ beforeEach(() => {
   });
 });
 
-
 async function openSurvey(reply: () => FakeReply, params: Record<string, unknown> = {}) {
   replies[QUESTIONS] = reply;
   await mountStack(

@@ -7,8 +7,8 @@ import {
   modulesOf,
   noAttemptLeft,
   opensAsQuiz,
-  videoDomainOf,
 } from './elearningRules';
+import { videoDomainOf } from '../../services/config';
 
 test.each([
   ['1', true, false],

@@ -2,6 +2,7 @@
 // the done mark and the attempts rule, the type line of a row, and which video
 // addresses may be shown.
 import { isRecord, textOf } from './surveyRules';
+import { VIDEO_DOMAIN } from '../../services/config';
 
 export interface ModuleRow {
   key: string;
@@ -83,14 +84,6 @@ export function contentPagesOf(reply: unknown): ContentPage[] {
 /** A clip plays for an id that is neither empty nor "0". */
 export function hasAudio(audioId: string): boolean {
   return audioId.trim() !== '' && audioId.trim() !== '0';
-}
-
-/** The domain whose videos the content pages show; a build may set another. */
-export const VIDEO_DOMAIN = videoDomainOf(process.env.EXPO_PUBLIC_VIDEO_DOMAIN);
-
-export function videoDomainOf(setting: string | undefined): string {
-  const value = (setting ?? '').trim().toLowerCase();
-  return /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(value) ? value : 'youtube.com';
 }
 
 /**

@@ -66,13 +66,15 @@ export type InfoParamList = AreaParamList<
     SurveyCompletionView: { surveyResponse?: SurveyRecord } | undefined;
     Helplines: NoParams;
     TalkToBrisca: NoParams;
-    TalkToBriscaCompletionView: { emergencyNumber?: string } | undefined;
+    TalkToBriscaCompletionView: NoParams;
+    /** The place's address for the search bar, and its position as decimal texts. */
     SearchAddressWithMap:
-      { getAddressFromMap?: string; searchLatitude?: number; searchLongitude?: number } | undefined;
+      { getAddressFromMap?: string; searchLatitude?: string; searchLongitude?: string } | undefined;
     NewsandStoriesView: NoParams;
     NewsandStories: (ArticleRouteParams & { retrieveNews?: boolean }) | undefined;
     QuickInfoListing: NoParams;
-    QuickInfo: NoParams;
+    /** Links that name the route give no topic. */
+    QuickInfo: { quickInfoId?: number | string } | undefined;
     FAQAnswer: { quickInfoId?: number | string } | undefined;
     FAQAnswerPage: { faqSection?: string } | undefined;
     FAQSectionPage: NoParams;

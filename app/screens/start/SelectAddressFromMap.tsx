@@ -8,11 +8,11 @@ import { IconButton } from 'react-native-paper';
 import { AppHeader } from '../../common/AppHeader';
 import { BasePage } from '../../common/BasePage';
 import { appColors } from '../../common/appColors';
-import { MAP_TILE_URL } from '../../common/mapRules';
 import { useAddressSearch } from '../../common/useAddressSearch';
 import type { ScreenProps } from '../../frame/screenProps';
 import { getPlatform } from '../../platform/device';
 import { AddressMap } from '../../platform/map';
+import { ONEMAP_TILE_URL } from '../../services';
 import { strings, useLanguage } from '../../strings';
 
 const ICON_ADDRESS = require('../../assets/distance.png');
@@ -93,7 +93,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
           <AddressMap
             testID="map.view"
             region={map.region}
-            tileUrlTemplate={MAP_TILE_URL}
+            tileUrlTemplate={ONEMAP_TILE_URL}
             markers={map.markers}
             showsUserLocation
             userPosition={map.userPosition}

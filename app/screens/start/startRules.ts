@@ -92,8 +92,8 @@ export function articleDataOf(record: NewsStoryRecord): ArticleData {
     media,
     mediaType: record.MediaType ? record.MediaType.toLowerCase() : undefined,
     content: record.Content,
-    audioId: record.AudioId,
-    audioSize: record.AudioSize,
+    audioId: record.AudioId ?? '0',
+    audioSize: record.AudioSize ?? '',
     url: record.URL ?? '',
     id: record.Id,
   };

@@ -98,17 +98,17 @@ export const notificationsReply = v.array(notificationRecord);
 
 const articleFields = {
   Title: v.string(),
-  /** A date-time text that the default date parsing reads. */
-  PublishDate: v.string(),
+  /** A date-time text that the default date parsing reads; without one no date line shows. */
+  PublishDate: maybeText,
   /** Media ids; the first one is used. A missing or empty list counts as one empty id. */
   Media: v.nullish(v.array(numberOrText)),
   /** "picture", "pdf" or "video" in any case; anything else, or none, shows no media. */
   MediaType: maybeText,
   /** HTML; empty for a PDF or an outside link. */
   Content: v.string(),
-  /** 0 or "0" when there is no clip. */
-  AudioId: numberOrText,
-  AudioSize: v.string(),
+  /** 0 or "0", or none, when there is no clip. */
+  AudioId: v.nullish(numberOrText),
+  AudioSize: maybeText,
   /** Empty (or missing) for an HTML article. */
   URL: maybeText,
 };
@@ -116,8 +116,8 @@ const articleFields = {
 export const newsStoryRecord = v.looseObject({
   ...articleFields,
   Id: numberOrText,
-  /** Shown under the media in lists; may be empty. */
-  Description: v.string(),
+  /** Shown under the media in lists; may be empty or missing. */
+  Description: maybeText,
   HasFAQ: v.optional(v.unknown()),
 });
 export type NewsStoryRecord = v.InferOutput<typeof newsStoryRecord>;

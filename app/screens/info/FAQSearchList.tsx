@@ -1,0 +1,121 @@
+// The FAQ list that every quick-information screen shows while its search bar holds text:
+// the sections of the screen's list type that match, their titles marked, each leading to
+// its answers.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { showAlert } from '../../common/alerts';
+import { appColors, textColors } from '../../common/appColors';
+import type { RootStackParamList } from '../../frame/routes';
+import { useAppSelector } from '../../frame/store';
+import { useServiceAction } from '../../services/hooks';
+import { getNewsStoriesContentService } from '../../services/info';
+import { readFAQText } from '../../storage';
+import { getLanguageID, strings } from '../../strings';
+import { ArrowRow } from './faqParts';
+import {
+  filterSections,
+  markTitle,
+  newsFaqAnswerParams,
+  sectionRoad,
+  sectionsOfType,
+  storedNewsSections,
+  type FAQListType,
+  type FAQSectionRecord,
+} from './faqRules';
+
+/** Opens a news item's FAQ answers: fetches the item, then the answer page; one fetch per press. */
+export function useNewsFaqOpener() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const userID = useAppSelector((state) => state.UserInfo.userID);
+  // The id asked for, held until its reply arrives.
+  const asked = useRef(0);
+  const fetch = useServiceAction(
+    getNewsStoriesContentService,
+    (story) => {
+      // A worker who has left the page meanwhile is not taken back into the answers.
+      if (navigation.isFocused())
+        navigation.navigate('NewsRelatedFAQAnswerPage', newsFaqAnswerParams(story, asked.current));
+    },
+    (failure) => showAlert(failure),
+  );
+  return (newsId: number) => {
+    const before = asked.current;
+    asked.current = newsId;
+    // A press while the item is on its way sends nothing, and keeps the id it waits for.
+    if (!fetch.run({ UserId: userID, LanguageId: getLanguageID(), NewsId: newsId, checkPrivacyAck: false }))
+      asked.current = before;
+  };
+}
+
+function keyOf(section: FAQSectionRecord, index: number): string {
+  return section.FAQSection ?? `news-${String(section.NewsId ?? index)}`;
+}
+
+export function FAQSearchList({ searchQuery, type }: { searchQuery: string; type: FAQListType }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Built once, when the list is first shown: the built-in texts in the current language
+  // and what the landing had stored by then.
+  const [sections, setSections] = useState<FAQSectionRecord[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readFAQText().then((stored) => {
+      if (live) setSections(sectionsOfType(type, storedNewsSections(stored), strings));
+    });
+    return () => {
+      live = false;
+    };
+  }, [type]);
+  const shown = useMemo(
+    () => (sections ? filterSections(sections, searchQuery) : null),
+    [sections, searchQuery],
+  );
+  const openNews = useNewsFaqOpener();
+
+  if (shown === null) return null;
+  if (shown.length === 0)
+    return (
+      <Text style={styles.none} testID="faqSearch.none">
+        {strings.TXT_NO_RESULTS}
+      </Text>
+    );
+
+  const open = (section: FAQSectionRecord) => {
+    const road = sectionRoad(section);
+    if (road.kind === 'news') openNews(road.newsId);
+    else if (road.kind === 'builtIn') navigation.navigate('FAQAnswerPage', { faqSection: road.faqSection });
+    else if (road.kind === 'unreadable') showAlert(strings.TXT_CATCH_ERROR);
+  };
+
+  return (
+    <View testID="faqSearch">
+      {shown.map((section, index) => (
+        <ArrowRow
+          key={keyOf(section, index)}
+          label={section.Title}
+          onPress={() => open(section)}
+          testID={`faqSearch.row.${keyOf(section, index)}`}
+        >
+          <Text style={styles.title}>
+            {markTitle(section.Title, searchQuery).map((piece, i) => (
+              <Text
+                key={i}
+                style={piece.marked ? styles.marked : undefined}
+                testID={piece.marked ? 'faqSearch.mark' : undefined}
+              >
+                {piece.text}
+              </Text>
+            ))}
+          </Text>
+        </ArrowRow>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, color: appColors.black },
+  marked: { backgroundColor: appColors.mainYellow },
+  none: { marginTop: 24, textAlign: 'center', fontSize: 15, color: textColors.grey },
+});
