@@ -17,10 +17,11 @@ import { useService } from '../../services/hooks';
 import { getFAQAnswerModuleService } from '../../services/info';
 import { getLanguageID, strings, useLanguage } from '../../strings';
 import { hasAudio } from './elearningRules';
-import { dialLink, faqAnswerOf, pngSource, type FAQAnswerView } from './faqRules';
+import { faqAnswerOf, pngSource, type FAQAnswerView } from './faqRules';
 import { MediaPicture } from './MediaPicture';
 import { VideoBox } from './newsParts';
 import { givenId } from './QuickInfo';
+import { telLink } from '../../platform/linkRules';
 
 /** The marks before the contact's number and hours, the same in every language. */
 const PHONE_MARK = '📞 ';
@@ -54,7 +55,7 @@ export function FAQAnswer({ route }: ScreenProps<'FAQAnswer'>) {
 
   const record = load.data !== undefined ? faqAnswerOf(load.data) : null;
   const dial = (number: string) => {
-    void openLink(dialLink(number)).then((opened) => {
+    void openLink(telLink(number)).then((opened) => {
       if (!opened) showAlert(strings.TXT_CATCH_ERROR);
     });
   };

@@ -25,10 +25,10 @@ import {
   pageLinksOf,
   shownSections,
   splitDisplayText,
-  telLinkOf,
   type RecordedTap,
 } from './helplineRules';
 import { helplineSettings } from './helplineSettings';
+import { telLink } from '../../platform/linkRules';
 
 const LOGO = require('../../assets/logo.png');
 
@@ -79,7 +79,7 @@ export function Helplines({ navigation }: ScreenProps<'Helplines'>) {
   };
 
   const dial = (number: string) => {
-    void openLink(telLinkOf(number));
+    void openLink(telLink(number));
   };
   // Service links leave through the redirect-out screen, which judges them.
   const redirect = (url: string) => {

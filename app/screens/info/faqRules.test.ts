@@ -4,7 +4,6 @@ import {
   answerPageItem,
   BuiltInFAQTable,
   builtInSearchAnswer,
-  dialLink,
   faqAnswerOf,
   faqTitlesOf,
   filterSections,
@@ -22,6 +21,7 @@ import {
   withoutTags,
   type FAQSectionRecord,
 } from './faqRules';
+import { telLink } from '../../platform/linkRules';
 
 const news = (NewsId: unknown, Title: string, Answer = ''): FAQSectionRecord => ({
   Title,
@@ -374,7 +374,7 @@ describe('the service’s topics and answers', () => {
     ['6100-4000', 'tel:6100-4000'],
     [' 6100\t4000 ', 'tel:61004000'],
   ])('%j is dialled as %j', (number, link) => {
-    expect(dialLink(number)).toBe(link);
+    expect(telLink(number)).toBe(link);
   });
 });
 

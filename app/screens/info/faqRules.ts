@@ -547,11 +547,6 @@ export function faqAnswerOf(reply: unknown): FAQAnswerView {
   };
 }
 
-/** The dialler's link of a contact number: "tel:" and the number without blanks. */
-export function dialLink(number: string): string {
-  return 'tel:' + number.replace(/\s/g, '');
-}
-
 /** A picture given as base64 PNG, or already as a "data:" address. */
 export function pngSource(base64: string): string {
   return base64.startsWith('data:') ? base64 : 'data:image/png;base64,' + base64;

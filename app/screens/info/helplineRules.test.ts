@@ -1,4 +1,5 @@
-import { oneLineAddress, pageLinksOf, shownSections, splitDisplayText, telLinkOf } from './helplineRules';
+import { oneLineAddress, pageLinksOf, shownSections, splitDisplayText } from './helplineRules';
+import { telLink } from '../../platform/linkRules';
 
 describe('the keyword filter', () => {
   test.each([
@@ -46,7 +47,7 @@ describe('numbers and the centre address', () => {
     ['999', 'tel:999'],
     [' 1800 221\u00a04444 ', 'tel:18002214444'],
   ])('%p dials %p', (number, link) => {
-    expect(telLinkOf(number)).toBe(link);
+    expect(telLink(number)).toBe(link);
   });
 
   test('the address goes to the map in capitals on one line', () => {

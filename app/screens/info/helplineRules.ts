@@ -43,11 +43,6 @@ export function splitDisplayText(displayText: string): { before: string; after: 
   return { before: parts[0], after: parts[1] ?? '' };
 }
 
-/** A number dialled: "tel:" and the number without its blanks ("+" kept). */
-export function telLinkOf(number: string): string {
-  return 'tel:' + number.replace(/\s/g, '');
-}
-
 /** The public emergency numbers, shown and dialled as they are. */
 export const EMERGENCY_NUMBERS = { police: '999', fire: '995' } as const;
 

@@ -3,6 +3,7 @@ import { linkSurveyId } from '../../frame/navigationTargets';
 import type { ArticleRouteParams, RootStackParamList } from '../../frame/routes';
 import type { NewsStoryRecord } from '../../services';
 import { formatArticleDate } from '../../common/dates';
+import { telLink } from '../../platform/linkRules';
 
 /** In-app link texts of notifications that name a page rather than a route. */
 export const NotificationLinkTable: Readonly<Record<string, string>> = {
@@ -135,7 +136,7 @@ export function outsideLinkOf(type: unknown, link: unknown): string | null {
     case 'WhatsApp':
       return whatsAppLink(value);
     case 'PhoneNumber':
-      return 'tel:' + value.replace(/\s/g, '');
+      return telLink(value);
     default:
       return null;
   }
