@@ -3,6 +3,7 @@
 // dialable numbers) and the older list's read markers.
 import { dayMonthYearDashText, formatArticleDate, parseDateTime } from '../../common/dates';
 import { VIDEO_DOMAIN } from '../../services/config';
+import { isAllowedVideoAddress } from './elearningRules';
 import { newsPdfPath } from '../../services/urls';
 import type { ArticleRouteParams, InfoParamList } from './routes';
 
@@ -202,19 +203,10 @@ export function hasAudio(audioId: unknown): boolean {
 
 // ---- videos
 
-const HTTPS_HOST = /^https:\/\/([A-Za-z0-9.-]+)(?::\d{1,5})?(?=[/?#]|$)/;
-
-/** The host of an https address in lower case; null for any other address. */
-function httpsHost(url: string): string | null {
-  const m = HTTPS_HOST.exec(url.trim());
-  return m ? m[1].toLowerCase().replace(/\.$/, '') : null;
-}
-
 /** A page of the video site (its domain or a subdomain, over https): only such a page is embedded. */
 export function isVideoPage(url: unknown, domain = VIDEO_DOMAIN): url is string {
   if (typeof url !== 'string' || /[\s\u0000-\u001f]/.test(url.trim())) return false;
-  const host = httpsHost(url);
-  return host !== null && (host === domain || host.endsWith('.' + domain));
+  return isAllowedVideoAddress(url, domain);
 }
 
 /** A video id as the video site writes one. */
