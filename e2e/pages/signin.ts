@@ -52,7 +52,8 @@ export class SignInPage {
 
   /** Drags the knob with the mouse; `fraction` of the track's free length (1 reaches the end). */
   async slide(fraction = 1.1) {
-    await expect(this.page.getByText('Login verification')).toBeVisible();
+    // The slide check in whatever language the worker reads (dragSlider waits for its knob).
+    await expect(this.page.getByRole('slider')).toBeVisible();
     await dragSlider(this.page, fraction);
   }
 
