@@ -5,3 +5,8 @@
 export function subscribeELearningSectionRequests(_open: (sectionId: number) => void): () => void {
   return () => {};
 }
+
+/** Calls `open` with the route name and parameters of each request to show a screen. */
+export function subscribeRouteRequests(_open: (route: string, params: object | undefined) => void): () => void {
+  return () => {};
+}

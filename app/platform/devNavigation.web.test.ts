@@ -1,5 +1,10 @@
 /** @jest-environment jsdom */
-import { ELEARNING_SECTION_EVENT, subscribeELearningSectionRequests } from './devNavigation.web';
+import {
+  ELEARNING_SECTION_EVENT,
+  OPEN_ROUTE_EVENT,
+  subscribeELearningSectionRequests,
+  subscribeRouteRequests,
+} from './devNavigation.web';
 
 test.each([
   ['41', [41]],
@@ -16,4 +21,25 @@ test.each([
   stop();
   window.dispatchEvent(new CustomEvent(ELEARNING_SECTION_EVENT, { detail: '41' }));
   expect(seen).toEqual(opened);
+});
+
+describe('a request to open a screen by name', () => {
+  test.each([
+    [{ route: 'About' }, [['About', undefined]]],
+    [{ route: 'QuickInfo', params: { quickInfoId: 3 } }, [['QuickInfo', { quickInfoId: 3 }]]],
+    [{ route: 'LabResults', params: { results: { list: [{ a: 'x' }] } } }, [['LabResults', { results: { list: [{ a: 'x' }] } }]]],
+    ['About', []],
+    [null, []],
+    [{ route: '../About' }, []],
+    [{ route: 'About', params: ['x'] }, []],
+    [{ route: 'About', params: { run: () => 1 } }, []],
+    [{ route: 'About', params: { at: new Date(0) } }, []],
+  ])('with detail %p opens %p', (detail, opened) => {
+    const seen: unknown[] = [];
+    const stop = subscribeRouteRequests((route, params) => seen.push([route, params]));
+    window.dispatchEvent(new CustomEvent(OPEN_ROUTE_EVENT, { detail }));
+    stop();
+    window.dispatchEvent(new CustomEvent(OPEN_ROUTE_EVENT, { detail: { route: 'About' } }));
+    expect(seen).toEqual(opened);
+  });
 });

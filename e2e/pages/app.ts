@@ -17,8 +17,8 @@ export async function resetStandIn(page: Page) {
  * (a line limit), by a box around them that hides it (along an axis that box scrolls, its
  * content can be scrolled to instead), or by the window's side edges. Each finding names the text.
  */
-export async function clippedTexts(root: Locator): Promise<string[]> {
-  return root.evaluate((top) => {
+export async function clippedTexts(root: Locator, { skip }: { skip?: string } = {}): Promise<string[]> {
+  return root.evaluate((top, skip) => {
     const found: string[] = [];
     const hides = (o: string) => o === 'hidden' || o === 'clip';
     const scrolls = (o: string) => o === 'auto' || o === 'scroll';
@@ -30,6 +30,8 @@ export async function clippedTexts(root: Locator): Promise<string[]> {
         .join('')
         .trim();
       if (own === '' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // `skip`: a selector of boxes whose texts are not on show (screens below the one in front).
+      if (skip && el.closest(skip)) continue;
       // Icon glyphs are texts too, of private-use characters; they keep their size.
       if (/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(own)) continue;
       const name = `"${own.slice(0, 40)}"`;
@@ -70,5 +72,5 @@ export async function clippedTexts(root: Locator): Promise<string[]> {
         found.push(`${name} runs off the window`);
     }
     return found;
-  });
+  }, skip);
 }

@@ -1,7 +1,9 @@
 // Development builds only (see screens.ts): the e-learning module list is reached from
-// no screen but the quiz's own return, so the browser roads open it through this hook.
+// no screen but the quiz's own return, and the browser roads that visit every screen in
+// each language open them by name, so both go through this hook.
 import { navigate } from '../../frame/navigation';
-import { subscribeELearningSectionRequests } from '../../platform/devNavigation';
+import { isRouteName } from '../../frame/routes';
+import { subscribeELearningSectionRequests, subscribeRouteRequests } from '../../platform/devNavigation';
 
 let installed = false;
 
@@ -11,4 +13,7 @@ export function installDevNavigation(): void {
   subscribeELearningSectionRequests((sectionId) =>
     navigate('ELearningModuleListing', { eLearningSectionId: sectionId }),
   );
+  subscribeRouteRequests((route, params) => {
+    if (isRouteName(route)) navigate(route, params);
+  });
 }

@@ -1,0 +1,164 @@
+// Page object of the every-screen road: opens a screen by name through the development
+// builds' navigation hook, and checks the screen in front for cut texts, controls that
+// cannot be scrolled to, missing glyphs and texts left in another language.
+import { expect, type Page } from '@playwright/test';
+
+import type { BlockName } from '../../app/strings/languages';
+import { bengali } from '../../app/strings/bengali';
+import { burmese } from '../../app/strings/burmese';
+import { english } from '../../app/strings/english';
+import { indonesian } from '../../app/strings/indonesian';
+import { mandarin } from '../../app/strings/mandarin';
+import { tagalog } from '../../app/strings/tagalog';
+import { tamil } from '../../app/strings/tamil';
+import { thai } from '../../app/strings/thai';
+import { vietnamese } from '../../app/strings/vietnamese';
+import { clippedTexts } from './app';
+import { boxedCharacters } from './glyphs';
+
+export const BLOCKS: Record<BlockName, Record<string, string>> = {
+  english,
+  mandarin,
+  bengali,
+  tamil,
+  burmese,
+  thai,
+  indonesian,
+  tagalog,
+  vietnamese,
+};
+
+/** What hides the screens below the one in front (the stack marks them for assistive tools). */
+export const HIDDEN = '[aria-hidden="true"]';
+
+/** Opens `route` with `params` as a screen of the app would (development builds only). */
+export async function openScreen(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('pellora:dev-open', { detail })),
+    { route, params },
+  );
+}
+
+/** Waits until the screen in front has slid in, stands still and shows no loading indicator. */
+export async function settleScreen(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await expect(page.locator(`[role="progressbar"]:visible:not(${HIDDEN} *)`)).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Slides and fades: the boxes of every marked element, until two looks agree.
+    const look = () =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join(';');
+    let before = look();
+    for (let i = 0; i < 30; i++) {
+      await new Promise((done) => setTimeout(done, 120));
+      const now = look();
+      if (now === before) return;
+      before = now;
+    }
+  });
+}
+
+/** Every control of the screen in front that cannot be scrolled wholly into the window. */
+export async function unreachableControls(page: Page, root = 'body'): Promise<string[]> {
+  return page.evaluate(([hidden, root]) => {
+    const found: string[] = [];
+    const controls = Array.from(
+      document.querySelector(root)!.querySelectorAll<HTMLElement>(
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="textbox"], [role="switch"], [role="checkbox"], [role="radio"]',
+      ),
+    ).filter(
+      (el) =>
+        !el.closest(hidden) &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0,
+    );
+    for (const el of controls) {
+      // Wholly beside the window: a closed drawer's, shown by its own button.
+      const before = el.getBoundingClientRect();
+      if (before.right <= 0 || before.left >= window.innerWidth) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      // A control wider or taller than the window cannot show whole: its middle must show.
+      const fitsX = r.width <= window.innerWidth ? r.left >= -1 && r.right <= window.innerWidth + 1 : true;
+      const fitsY = r.height <= window.innerHeight ? r.top >= -1 && r.bottom <= window.innerHeight + 1 : true;
+      if (!fitsX || !fitsY) {
+        const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').slice(0, 30);
+        found.push(`${name} stays at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+    }
+    for (const el of Array.from(document.querySelectorAll('*'))) if (el.scrollTop !== 0) el.scrollTop = 0;
+    return found;
+  }, [HIDDEN, root]);
+}
+
+/** The visible texts of the screen in front, each with the font it is drawn in. */
+async function visibleTexts(page: Page, root: string): Promise<{ text: string; font: string }[]> {
+  return page.evaluate(([hidden, root]) => {
+    const out: { text: string; font: string }[] = [];
+    const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = (n.textContent ?? '').trim();
+      if (!el || text === '' || el.closest(hidden) || el.closest('script, style, noscript')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= window.innerWidth) continue;
+      out.push({ text: (el.textContent ?? '').trim() || text, font: getComputedStyle(el).fontFamily });
+    }
+    return out;
+  }, [HIDDEN, root]);
+}
+
+/**
+ * Texts of the screen in front that are another block's text for a key this block
+ * translates differently: a text this block does not carry at all but another block
+ * does. Texts the block shares with others (names, "OK", numbers) are never findings.
+ */
+export function foreignTexts(block: BlockName, texts: string[]): string[] {
+  const own = new Set(Object.values(BLOCKS[block]).map((t) => t.trim()));
+  const others = new Map<string, string>();
+  for (const [name, values] of Object.entries(BLOCKS))
+    if (name !== block)
+      for (const [key, text] of Object.entries(values))
+        if (text.trim() !== (BLOCKS[block][key] ?? '').trim() && !own.has(text.trim()))
+          others.set(text.trim(), `${name}.${key}`);
+  return [...new Set(texts)].filter((t) => others.has(t)).map((t) => `"${t.slice(0, 40)}" is ${others.get(t)}`);
+}
+
+export interface ScreenFindings {
+  cut: string[];
+  unreachable: string[];
+  boxed: string[];
+  foreign: string[];
+}
+
+/**
+ * All four checks on the screen in front, or on `root` (a selector) where an open drawer
+ * covers the rest.
+ */
+export async function checkScreen(page: Page, block: BlockName, root = 'body'): Promise<ScreenFindings> {
+  const cut = await clippedTexts(page.locator(root), { skip: HIDDEN });
+  const unreachable = await unreachableControls(page, root);
+  const texts = await visibleTexts(page, root);
+  const byFont = new Map<string, Set<string>>();
+  for (const { text, font } of texts) {
+    const chars = byFont.get(font) ?? new Set<string>();
+    // Icon fonts draw private-use code points of their own.
+    for (const ch of text) if (!/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(ch)) chars.add(ch);
+    byFont.set(font, chars);
+  }
+  const boxed: string[] = [];
+  for (const [font, chars] of byFont) {
+    if (chars.size === 0) continue;
+    const missing = await boxedCharacters(page, [...chars].join(''), font);
+    if (missing.length > 0) boxed.push(`${missing.join('')} in ${font}`);
+  }
+  return { cut, unreachable, boxed, foreign: foreignTexts(block, texts.map((t) => t.text)) };
+}
