@@ -3,7 +3,10 @@
 // cannot be scrolled to, missing glyphs and texts left in another language.
 import { expect, type Page } from '@playwright/test';
 
-import type { BlockName } from '../../app/strings/languages';
+import { LANGUAGE_ENGLISH_NAMES, type BlockName } from '../../app/strings/languages';
+import { settingsFromEnv } from '../../stand-in/config';
+import * as content from '../../stand-in/content';
+import { seedState } from '../../stand-in/seed';
 import { bengali } from '../../app/strings/bengali';
 import { burmese } from '../../app/strings/burmese';
 import { english } from '../../app/strings/english';
@@ -79,6 +82,11 @@ export async function unreachableControls(page: Page, root = 'body'): Promise<st
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         el.getBoundingClientRect().width > 0,
     );
+    // Scrolling to a control may also move boxes that hide what overflows (no finger can):
+    // every box goes back where it was once the controls are checked.
+    const start = Array.from(document.querySelectorAll<HTMLElement>('*')).map(
+      (el) => [el, el.scrollLeft, el.scrollTop] as const,
+    );
     for (const el of controls) {
       // Wholly beside the window: a closed drawer's, shown by its own button.
       const before = el.getBoundingClientRect();
@@ -93,7 +101,10 @@ export async function unreachableControls(page: Page, root = 'body'): Promise<st
         found.push(`${name} stays at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
       }
     }
-    for (const el of Array.from(document.querySelectorAll('*'))) if (el.scrollTop !== 0) el.scrollTop = 0;
+    for (const [el, left, top] of start) {
+      el.scrollLeft = left;
+      el.scrollTop = top;
+    }
     return found;
   }, [HIDDEN, root]);
 }
@@ -112,6 +123,12 @@ async function visibleTexts(page: Page, root: string): Promise<{ text: string; f
       if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= window.innerWidth) continue;
       out.push({ text: (el.textContent ?? '').trim() || text, font: getComputedStyle(el).fontFamily });
     }
+    // A field's hint is drawn text too, in the field's own font.
+    for (const field of Array.from(document.querySelector(root)!.querySelectorAll('input, textarea'))) {
+      const hint = (field.getAttribute('placeholder') ?? '').trim();
+      if (hint === '' || field.closest(hidden) || !field.checkVisibility()) continue;
+      out.push({ text: hint, font: getComputedStyle(field).fontFamily });
+    }
     return out;
   }, [HIDDEN, root]);
 }
@@ -121,8 +138,8 @@ async function visibleTexts(page: Page, root: string): Promise<{ text: string; f
  * translates differently: a text this block does not carry at all but another block
  * does. Texts the block shares with others (names, "OK", numbers) are never findings.
  */
-export function foreignTexts(block: BlockName, texts: string[]): string[] {
-  const own = new Set(Object.values(BLOCKS[block]).map((t) => t.trim()));
+export function foreignTexts(block: BlockName, texts: string[], served: ReadonlySet<string> = SERVED): string[] {
+  const own = new Set([...Object.values(BLOCKS[block]).map((t) => t.trim()), ...served]);
   const others = new Map<string, string>();
   for (const [name, values] of Object.entries(BLOCKS))
     if (name !== block)
@@ -131,6 +148,26 @@ export function foreignTexts(block: BlockName, texts: string[]): string[] {
           others.set(text.trim(), `${name}.${key}`);
   return [...new Set(texts)].filter((t) => others.has(t)).map((t) => `"${t.slice(0, 40)}" is ${others.get(t)}`);
 }
+
+/** Every text in `value`: strings, and those inside lists, maps, sets and objects. */
+function textsIn(value: unknown, into: Set<string>, depth = 0): Set<string> {
+  if (depth > 12) return into;
+  if (typeof value === 'string') into.add(value.trim());
+  else if (Array.isArray(value) || value instanceof Set) for (const v of value) textsIn(v, into, depth + 1);
+  else if (value instanceof Map) for (const v of value.values()) textsIn(v, into, depth + 1);
+  else if (typeof value === 'object' && value !== null)
+    for (const v of Object.values(value)) textsIn(v, into, depth + 1);
+  return into;
+}
+
+/**
+ * Texts that are no block's to translate: what the service sends (the stand-in's seeded
+ * content, in English as the service's own) and the languages' names, each in its own form.
+ */
+const SERVED: ReadonlySet<string> = textsIn(
+  [seedState(settingsFromEnv({}), Date.now, () => {}), content, LANGUAGE_ENGLISH_NAMES],
+  new Set(),
+);
 
 export interface ScreenFindings {
   cut: string[];

@@ -125,6 +125,21 @@ async function reloadIn(page: Page, block: BlockName, scale: string): Promise<vo
   await page.goto(`/?fontScale=${scale}`);
 }
 
+/** Waits until the drawer around `testId` has slid wholly into the window. */
+async function drawerOpen(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(testId)
+        .last()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left >= -1 && r.right <= window.innerWidth + 1;
+        }),
+    )
+    .toBe(true);
+}
+
 class Sheet {
   readonly shots: { name: string; file: string }[] = [];
   readonly findings: string[] = [];
@@ -189,7 +204,7 @@ for (const block of BLOCK_NAMES) {
       await new HomePages(page).showsHome();
       await sheet.check(page, scale, 'Home');
       await page.getByTestId('tabBar.NotificationBar').click();
-      await sheet.check(page, scale, 'Notifications', '[data-testid="notificationDrawer"]');
+      await sheet.check(page, scale, 'Notifications');
       await page.getByTestId('tabBar.HomePageBottomBar').click();
       for (const v of SIGNED_IN) {
         await openScreen(page, 'Home');
@@ -198,6 +213,7 @@ for (const block of BLOCK_NAMES) {
       }
       await openScreen(page, 'Home');
       await page.getByTestId('home.menu').click();
+      await drawerOpen(page, 'sideMenu');
       await sheet.check(page, scale, 'side-menu', '[data-testid="sideMenu"]');
     }
 
