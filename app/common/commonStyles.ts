@@ -105,6 +105,13 @@ function installDefaultStyle(name: 'Text' | 'TextInput', defaultStyle: StyleProp
   }
 }
 
+/**
+ * Every text's own default: a text may be narrower than its longest word. A phone's text
+ * view breaks a word wider than its line; in the browser a text in a row would instead keep
+ * the longest word's width and run past the screen's edge (a long Tamil word at large text).
+ */
+export const textFitsItsLine: TextStyle = { minWidth: 0 };
+
 /** From now on every text renders with `customProps.style` before its own style. */
 export function SetCustomText(customProps: { style: StyleProp<TextStyle> }): void {
   installDefaultStyle('Text', customProps.style);

@@ -1,6 +1,8 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
+  ActivityIndicator,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -179,31 +181,67 @@ export function TextInputWithTitle({
   );
 }
 
-export interface AppButtonProps extends Omit<Partial<ButtonProps>, 'children' | 'style'> {
+export interface AppButtonProps {
   title: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The fill; yellow unless given. */
   color?: string;
+  textColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  /** Shows a spinner beside the caption and takes no press meanwhile. */
+  loading?: boolean;
+  testID?: string;
+  accessibilityHint?: string;
 }
 
-export function AppButton({ title, onPress, style, color, ...rest }: AppButtonProps) {
+/**
+ * The app's filled button. Its caption wraps onto as many lines as it needs and the button
+ * grows with it: a long translation or large text never cuts the caption to one line.
+ */
+export function AppButton({
+  title,
+  onPress,
+  style,
+  color,
+  textColor,
+  labelStyle,
+  contentStyle,
+  disabled = false,
+  loading = false,
+  testID,
+  accessibilityHint,
+}: AppButtonProps) {
   const { width } = useWindowDimensions();
+  const captionColor = disabled ? DISABLED_CAPTION : (textColor ?? appColors.white);
   return (
-    <Button
-      mode="contained"
-      uppercase={false}
-      buttonColor={color ?? appColors.mainYellow}
-      textColor={appColors.white}
-      labelStyle={styles.appButtonLabel}
+    <Pressable
       onPress={onPress}
+      disabled={disabled || loading}
+      accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.appButton, { width: Math.max(width - 64, 0) }, style]}
-      {...rest}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.appButton,
+        { width: Math.max(width - 64, 0), backgroundColor: disabled ? DISABLED_FILL : (color ?? appColors.mainYellow) },
+        pressed ? styles.appButtonPressed : null,
+        style,
+      ]}
     >
-      {title}
-    </Button>
+      <View style={[styles.appButtonContent, contentStyle]}>
+        {loading ? <ActivityIndicator size={18} color={captionColor} style={styles.appButtonBusy} /> : null}
+        <Text style={[styles.appButtonLabel, { color: captionColor }, labelStyle]}>{title}</Text>
+      </View>
+    </Pressable>
   );
 }
+
+const DISABLED_FILL = 'rgba(28, 27, 31, 0.12)';
+const DISABLED_CAPTION = 'rgba(28, 27, 31, 0.38)';
 
 const styles = StyleSheet.create({
   title: { textAlign: 'left', fontWeight: 'bold', fontSize: 22, color: '#242A36' },
@@ -218,6 +256,23 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
   input: { flex: 1, minHeight: 45, paddingHorizontal: 12 },
   inputIcon: { marginRight: 12 },
-  appButton: { alignSelf: 'center' },
-  appButtonLabel: { color: appColors.white, textAlign: 'center' },
+  appButton: { alignSelf: 'center', minHeight: 40, borderRadius: 20, justifyContent: 'center' },
+  appButtonPressed: { opacity: 0.85 },
+  appButtonContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  appButtonBusy: { marginRight: 12 },
+  appButtonLabel: {
+    flexShrink: 1,
+    color: appColors.white,
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+  },
 });

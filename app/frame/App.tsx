@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { SetCustomText, SetCustomTextInput } from '../common/commonStyles';
+import { SetCustomText, SetCustomTextInput, textFitsItsLine } from '../common/commonStyles';
 import { PaperIcon } from '../common/formComponents';
 import { UsageTracker } from '../common/usageTracker';
 import { DialogHost } from '../platform/dialogs';
@@ -34,7 +34,7 @@ function startOnce() {
   // The boot splash stays up until start-up has decided where to go (Init hides it).
   keepSplash();
   UsageTracker.start('PRODUCTION');
-  SetCustomText({ style: defaultTextStyle });
+  SetCustomText({ style: [defaultTextStyle, textFitsItsLine] });
   SetCustomTextInput({ style: defaultTextStyle });
 }
 

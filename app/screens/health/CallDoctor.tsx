@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginHorizontal: -4 },
   half: { flex: 1, marginHorizontal: 4 },
   callButton: { marginTop: 24, borderRadius: 25 },
-  callButtonContent: { height: 50 },
+  callButtonContent: { minHeight: 50 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.greyColor, marginVertical: 24 },
   card: { padding: 16, borderRadius: 8, backgroundColor: appColors.appBackgroundGrey },
   cardTitle: { fontSize: 24, fontWeight: 'bold', color: '#242A36' },

@@ -51,7 +51,8 @@ function ArtMenuRow({
       style={styles.row}
     >
       <Image source={picture} style={styles.rowIcon} accessibilityIgnoresInvertColors alt="" />
-      <Text style={styles.rowText} numberOfLines={2} adjustsFontSizeToFit>
+      {/* Wraps as far as it needs: a long translation at large text keeps its full size. */}
+      <Text style={styles.rowText}>
         {title}
       </Text>
       <AppIcon name="chevron-right" size={22} color={appColors.grey} />

@@ -169,7 +169,8 @@ export function RecordsMenuTile({
     >
       <AppIcon name={tile.icon} size={35} color={appColors.mainBlue} />
       <View style={styles.tileText}>
-        <Text style={styles.tileTitle} adjustsFontSizeToFit numberOfLines={2}>
+        {/* Wraps as far as it needs: a long translation at large text keeps its full size. */}
+        <Text style={styles.tileTitle}>
           {strings[tile.title]}
         </Text>
         {children}
