@@ -160,12 +160,25 @@ function textsIn(value: unknown, into: Set<string>, depth = 0): Set<string> {
   return into;
 }
 
+/** The English labels that name a notification titled with the app's name, in every language. */
+const NOTIFICATION_LABELS = [
+  'My Profile',
+  'Report Health',
+  'Find A Doctor',
+  'News',
+  'Feedback',
+  'Medical Records',
+  'Token Registration',
+  'Buddy Normination',
+  'Vaccination Appointment',
+];
+
 /**
  * Texts that are no block's to translate: what the service sends (the stand-in's seeded
  * content, in English as the service's own) and the languages' names, each in its own form.
  */
 const SERVED: ReadonlySet<string> = textsIn(
-  [seedState(settingsFromEnv({}), Date.now, () => {}), content, LANGUAGE_ENGLISH_NAMES],
+  [seedState(settingsFromEnv({}), Date.now, () => {}), content, LANGUAGE_ENGLISH_NAMES, NOTIFICATION_LABELS],
   new Set(),
 );
 

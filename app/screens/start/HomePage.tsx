@@ -505,5 +505,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   tileIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  // As wide as the tile, so that a word longer than the tile breaks instead of running out of it.
+  tileTitle: { alignSelf: 'stretch', fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
 });

@@ -469,15 +469,16 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
       />
 
       <View style={styles.card}>
-        <Button
-          mode="text"
-          textColor={appColors.red}
+        {/* Its caption wraps rather than being cut to one line in a long language at large text. */}
+        <Pressable
           onPress={deleteAccount}
           testID="profile.delete"
+          accessibilityRole="button"
           accessibilityLabel={strings.DELETE_PROFILE.toUpperCase()}
+          style={({ pressed }) => [styles.deleteButton, pressed ? styles.deletePressed : null]}
         >
-          {strings.DELETE_PROFILE.toUpperCase()}
-        </Button>
+          <Text style={styles.deleteText}>{strings.DELETE_PROFILE.toUpperCase()}</Text>
+        </Pressable>
       </View>
     </BasePage>
   );
@@ -487,7 +488,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 60, height: 60, borderRadius: 30 },
   noPhoto: { backgroundColor: appColors.greyColor, alignItems: 'center', justifyContent: 'center' },
-  headText: { marginLeft: 12 },
+  headText: { flexShrink: 1, marginLeft: 12 },
+  deleteButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  deletePressed: { opacity: 0.6 },
+  deleteText: { color: appColors.red, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   title: { fontWeight: 'bold', fontSize: 20 },
   link: { color: appColors.mainBlue, fontWeight: 'bold' },
   removeLink: { marginLeft: 12 },
