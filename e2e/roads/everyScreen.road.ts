@@ -96,6 +96,7 @@ const SIGNED_IN: Visit[] = [
 
 const test = base.extend<object, { standIn: StandIn; signedIn: { context: BrowserContext; page: Page } }>({
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern: none
     async ({}, provide) => {
       const standIn = await startStandIn({ port: 0, log: () => {} });
       await provide(standIn);
