@@ -227,7 +227,10 @@ export function AppButton({
       testID={testID}
       style={({ pressed }) => [
         styles.appButton,
-        { width: Math.max(width - 64, 0), backgroundColor: disabled ? DISABLED_FILL : (color ?? appColors.mainYellow) },
+        {
+          width: Math.max(width - 64, 0),
+          backgroundColor: disabled ? DISABLED_FILL : (color ?? appColors.mainYellow),
+        },
         pressed ? styles.appButtonPressed : null,
         style,
       ]}

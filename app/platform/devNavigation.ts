@@ -7,6 +7,8 @@ export function subscribeELearningSectionRequests(_open: (sectionId: number) => 
 }
 
 /** Calls `open` with the route name and parameters of each request to show a screen. */
-export function subscribeRouteRequests(_open: (route: string, params: object | undefined) => void): () => void {
+export function subscribeRouteRequests(
+  _open: (route: string, params: object | undefined) => void,
+): () => void {
   return () => {};
 }

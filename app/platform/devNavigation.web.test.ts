@@ -27,7 +27,10 @@ describe('a request to open a screen by name', () => {
   test.each([
     [{ route: 'About' }, [['About', undefined]]],
     [{ route: 'QuickInfo', params: { quickInfoId: 3 } }, [['QuickInfo', { quickInfoId: 3 }]]],
-    [{ route: 'LabResults', params: { results: { list: [{ a: 'x' }] } } }, [['LabResults', { results: { list: [{ a: 'x' }] } }]]],
+    [
+      { route: 'LabResults', params: { results: { list: [{ a: 'x' }] } } },
+      [['LabResults', { results: { list: [{ a: 'x' }] } }]],
+    ],
     ['About', []],
     [null, []],
     [{ route: '../About' }, []],

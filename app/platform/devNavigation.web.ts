@@ -28,7 +28,9 @@ function isPlainData(value: unknown, depth = 0): boolean {
   return Object.values(value as object).every((v) => isPlainData(v, depth + 1));
 }
 
-export function subscribeRouteRequests(open: (route: string, params: object | undefined) => void): () => void {
+export function subscribeRouteRequests(
+  open: (route: string, params: object | undefined) => void,
+): () => void {
   if (typeof window === 'undefined') return () => {};
   const listener = (event: Event) => {
     const detail = (event as CustomEvent<unknown>).detail;

@@ -36,10 +36,10 @@ export const HIDDEN = '[aria-hidden="true"]';
 
 /** Opens `route` with `params` as a screen of the app would (development builds only). */
 export async function openScreen(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('pellora:dev-open', { detail })),
-    { route, params },
-  );
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('pellora:dev-open', { detail })), {
+    route,
+    params,
+  });
 }
 
 /** Waits until the screen in front has slid in, stands still and shows no loading indicator. */
@@ -70,67 +70,79 @@ export async function settleScreen(page: Page): Promise<void> {
 
 /** Every control of the screen in front that cannot be scrolled wholly into the window. */
 export async function unreachableControls(page: Page, root = 'body'): Promise<string[]> {
-  return page.evaluate(([hidden, root]) => {
-    const found: string[] = [];
-    const controls = Array.from(
-      document.querySelector(root)!.querySelectorAll<HTMLElement>(
-        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="textbox"], [role="switch"], [role="checkbox"], [role="radio"]',
-      ),
-    ).filter(
-      (el) =>
-        !el.closest(hidden) &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        el.getBoundingClientRect().width > 0,
-    );
-    // Scrolling to a control may also move boxes that hide what overflows (no finger can):
-    // every box goes back where it was once the controls are checked.
-    const start = Array.from(document.querySelectorAll<HTMLElement>('*')).map(
-      (el) => [el, el.scrollLeft, el.scrollTop] as const,
-    );
-    for (const el of controls) {
-      // Wholly beside the window: a closed drawer's, shown by its own button.
-      const before = el.getBoundingClientRect();
-      if (before.right <= 0 || before.left >= window.innerWidth) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const r = el.getBoundingClientRect();
-      // A control wider or taller than the window cannot show whole: its middle must show.
-      const fitsX = r.width <= window.innerWidth ? r.left >= -1 && r.right <= window.innerWidth + 1 : true;
-      const fitsY = r.height <= window.innerHeight ? r.top >= -1 && r.bottom <= window.innerHeight + 1 : true;
-      if (!fitsX || !fitsY) {
-        const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').slice(0, 30);
-        found.push(`${name} stays at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+  return page.evaluate(
+    ([hidden, root]) => {
+      const found: string[] = [];
+      const controls = Array.from(
+        document
+          .querySelector(root)!
+          .querySelectorAll<HTMLElement>(
+            'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="textbox"], [role="switch"], [role="checkbox"], [role="radio"]',
+          ),
+      ).filter(
+        (el) =>
+          !el.closest(hidden) &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          el.getBoundingClientRect().width > 0,
+      );
+      // Scrolling to a control may also move boxes that hide what overflows (no finger can):
+      // every box goes back where it was once the controls are checked.
+      const start = Array.from(document.querySelectorAll<HTMLElement>('*')).map(
+        (el) => [el, el.scrollLeft, el.scrollTop] as const,
+      );
+      for (const el of controls) {
+        // Wholly beside the window: a closed drawer's, shown by its own button.
+        const before = el.getBoundingClientRect();
+        if (before.right <= 0 || before.left >= window.innerWidth) continue;
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        // A control wider or taller than the window cannot show whole: its middle must show.
+        const fitsX = r.width <= window.innerWidth ? r.left >= -1 && r.right <= window.innerWidth + 1 : true;
+        const fitsY =
+          r.height <= window.innerHeight ? r.top >= -1 && r.bottom <= window.innerHeight + 1 : true;
+        if (!fitsX || !fitsY) {
+          const name =
+            el.dataset.testid ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').slice(0, 30);
+          found.push(
+            `${name} stays at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+          );
+        }
       }
-    }
-    for (const [el, left, top] of start) {
-      el.scrollLeft = left;
-      el.scrollTop = top;
-    }
-    return found;
-  }, [HIDDEN, root]);
+      for (const [el, left, top] of start) {
+        el.scrollLeft = left;
+        el.scrollTop = top;
+      }
+      return found;
+    },
+    [HIDDEN, root],
+  );
 }
 
 /** The visible texts of the screen in front, each with the font it is drawn in. */
 async function visibleTexts(page: Page, root: string): Promise<{ text: string; font: string }[]> {
-  return page.evaluate(([hidden, root]) => {
-    const out: { text: string; font: string }[] = [];
-    const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = (n.textContent ?? '').trim();
-      if (!el || text === '' || el.closest(hidden) || el.closest('script, style, noscript')) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= window.innerWidth) continue;
-      out.push({ text: (el.textContent ?? '').trim() || text, font: getComputedStyle(el).fontFamily });
-    }
-    // A field's hint is drawn text too, in the field's own font.
-    for (const field of Array.from(document.querySelector(root)!.querySelectorAll('input, textarea'))) {
-      const hint = (field.getAttribute('placeholder') ?? '').trim();
-      if (hint === '' || field.closest(hidden) || !field.checkVisibility()) continue;
-      out.push({ text: hint, font: getComputedStyle(field).fontFamily });
-    }
-    return out;
-  }, [HIDDEN, root]);
+  return page.evaluate(
+    ([hidden, root]) => {
+      const out: { text: string; font: string }[] = [];
+      const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        const text = (n.textContent ?? '').trim();
+        if (!el || text === '' || el.closest(hidden) || el.closest('script, style, noscript')) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= window.innerWidth) continue;
+        out.push({ text: (el.textContent ?? '').trim() || text, font: getComputedStyle(el).fontFamily });
+      }
+      // A field's hint is drawn text too, in the field's own font.
+      for (const field of Array.from(document.querySelector(root)!.querySelectorAll('input, textarea'))) {
+        const hint = (field.getAttribute('placeholder') ?? '').trim();
+        if (hint === '' || field.closest(hidden) || !field.checkVisibility()) continue;
+        out.push({ text: hint, font: getComputedStyle(field).fontFamily });
+      }
+      return out;
+    },
+    [HIDDEN, root],
+  );
 }
 
 /**
@@ -138,7 +150,11 @@ async function visibleTexts(page: Page, root: string): Promise<{ text: string; f
  * translates differently: a text this block does not carry at all but another block
  * does. Texts the block shares with others (names, "OK", numbers) are never findings.
  */
-export function foreignTexts(block: BlockName, texts: string[], served: ReadonlySet<string> = SERVED): string[] {
+export function foreignTexts(
+  block: BlockName,
+  texts: string[],
+  served: ReadonlySet<string> = SERVED,
+): string[] {
   const own = new Set([...Object.values(BLOCKS[block]).map((t) => t.trim()), ...served]);
   const others = new Map<string, string>();
   for (const [name, values] of Object.entries(BLOCKS))
@@ -146,7 +162,9 @@ export function foreignTexts(block: BlockName, texts: string[], served: Readonly
       for (const [key, text] of Object.entries(values))
         if (text.trim() !== (BLOCKS[block][key] ?? '').trim() && !own.has(text.trim()))
           others.set(text.trim(), `${name}.${key}`);
-  return [...new Set(texts)].filter((t) => others.has(t)).map((t) => `"${t.slice(0, 40)}" is ${others.get(t)}`);
+  return [...new Set(texts)]
+    .filter((t) => others.has(t))
+    .map((t) => `"${t.slice(0, 40)}" is ${others.get(t)}`);
 }
 
 /** Every text in `value`: strings, and those inside lists, maps, sets and objects. */
@@ -210,5 +228,13 @@ export async function checkScreen(page: Page, block: BlockName, root = 'body'): 
     const missing = await boxedCharacters(page, [...chars].join(''), font);
     if (missing.length > 0) boxed.push(`${missing.join('')} in ${font}`);
   }
-  return { cut, unreachable, boxed, foreign: foreignTexts(block, texts.map((t) => t.text)) };
+  return {
+    cut,
+    unreachable,
+    boxed,
+    foreign: foreignTexts(
+      block,
+      texts.map((t) => t.text),
+    ),
+  };
 }

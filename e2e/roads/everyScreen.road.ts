@@ -33,19 +33,31 @@ interface Visit {
 /** Before sign-in: opened with the parameters the sign-in and registration roads hand on. */
 const SIGNED_OUT: Visit[] = [
   { name: 'slide-verify', route: 'SlideVerify', params: { comeFrom: 'Login', finNumber: DEMO.fw.fin } },
-  { name: 'language-register', route: 'Language', params: { comeFrom: 'Register', finNumber: DEMO.newFw.fin } },
-  { name: 'register', route: 'Register', params: { comeFrom: 'Register', finNumber: DEMO.newFw.fin } },
   {
-    name: 'verify',
-    route: 'Verify',
-    params: { comeFrom: 'Login', finNumber: DEMO.fw.fin, mobile: DEMO.fw.mobile, countryCode: DEMO.fw.countryCode },
+    name: 'language-register',
+    route: 'Language',
+    params: { comeFrom: 'Register', finNumber: DEMO.newFw.fin },
   },
+  { name: 'register', route: 'Register', params: { comeFrom: 'Register', finNumber: DEMO.newFw.fin } },
 ];
 
 const visit = (route: string, params?: object): Visit => ({ name: route, route, params });
 
-/** After sign-in, each opened from Home. */
+/**
+ * After sign-in, each opened from Home. The OTP entry is the one of a new mobile number: it
+ * asks the service for its resend time, which takes a signed-in worker.
+ */
 const SIGNED_IN: Visit[] = [
+  {
+    name: 'verify',
+    route: 'Verify',
+    params: {
+      comeFrom: 'ChangeMobile',
+      finNumber: DEMO.fw.fin,
+      mobile: DEMO.fw.mobile,
+      countryCode: DEMO.fw.countryCode,
+    },
+  },
   visit('MyProfile'),
   visit('About'),
   { name: 'Language', route: 'Language', params: { comeFrom: 'Header' } },

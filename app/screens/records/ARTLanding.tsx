@@ -52,9 +52,7 @@ function ArtMenuRow({
     >
       <Image source={picture} style={styles.rowIcon} accessibilityIgnoresInvertColors alt="" />
       {/* Wraps as far as it needs: a long translation at large text keeps its full size. */}
-      <Text style={styles.rowText}>
-        {title}
-      </Text>
+      <Text style={styles.rowText}>{title}</Text>
       <AppIcon name="chevron-right" size={22} color={appColors.grey} />
     </Pressable>
   );

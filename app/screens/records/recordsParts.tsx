@@ -170,9 +170,7 @@ export function RecordsMenuTile({
       <AppIcon name={tile.icon} size={35} color={appColors.mainBlue} />
       <View style={styles.tileText}>
         {/* Wraps as far as it needs: a long translation at large text keeps its full size. */}
-        <Text style={styles.tileTitle}>
-          {strings[tile.title]}
-        </Text>
+        <Text style={styles.tileTitle}>{strings[tile.title]}</Text>
         {children}
       </View>
       <AppIcon name="chevron-right" size={22} color={textColors.grey} />
