@@ -466,8 +466,8 @@ describe('generated check-in codes', () => {
         const r = reading.request;
         for (const f of ['Address', 'Type', 'PostalCode', 'BlockNumber', 'FloorNumber', 'UnitNumber', 'MKLot'] as const)
           expect(typeof r[f]).toBe('string');
-        for (const f of [r.BlockNumber, r.FloorNumber, r.UnitNumber]) expect(f.length).toBeLessThanOrEqual(CODE_FIELD_MAX);
-        expect(r.Type.length).toBeLessThanOrEqual(DORM_TYPE_MAX);
+        for (const f of [r.BlockNumber, r.FloorNumber, r.UnitNumber]) expect(String(f).length).toBeLessThanOrEqual(CODE_FIELD_MAX);
+        expect(String(r.Type).length).toBeLessThanOrEqual(DORM_TYPE_MAX);
         expect(Number.isFinite(r.Version)).toBe(true);
         expect(r.CreatedBy).toBe(7);
         expect(reading.kind === 'noDormType').toBe(r.Type === '');
