@@ -20,7 +20,9 @@ type AnySchema = v.GenericSchema & {
 const isSchema = (value: unknown): value is AnySchema =>
   typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'schema';
 
-const SCHEMAS = Object.entries(replies).filter((entry): entry is [string, AnySchema] => isSchema(entry[1]));
+const SCHEMAS = (Object.entries(replies) as [string, unknown][]).filter(
+  (entry): entry is [string, AnySchema] => isSchema(entry[1]),
+);
 
 const edgeText = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 12 }),
