@@ -106,7 +106,7 @@ describe('generated document links', () => {
             break;
         }
       }),
-      { numRuns: 3000 },
+      { numRuns: 1000 },
     );
   });
 

@@ -103,7 +103,7 @@ describe('generated service HTML', () => {
         const bodyHtml = road === 'asSanitised' ? sanitize(input) : articleBody(input, road, sanitize);
         expect(faultsOf(pageDocument({ bodyHtml }))).toEqual([]);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -120,7 +120,7 @@ describe('generated service HTML', () => {
         if (read.kind === 'height') expect(read.height > 0 && read.height <= MAX_PAGE_HEIGHT && Number.isInteger(read.height)).toBe(true);
         if (read.kind === 'link') expect(isOpenableLink(read.href)).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -226,7 +226,8 @@ describe('the reply handler', () => {
 describe('generated reply bodies', () => {
   const UNKNOWN = 'The application has encountered an unknown error';
   // Envelopes near the real one (msg of another type, a text of digits, NaN-like), and any body.
-  const msg = fc.oneof(fc.constantFrom(1, 0, 2, 4, '1', 1.5, -1, null, true, [1]), fc.integer());
+  // (msg 3, the ended sign-in and the owed acknowledgement, has tests of its own below.)
+  const msg = fc.oneof(fc.constantFrom(1, 0, 2, 4, '1', '3', 1.5, -1, null, true, [1]), fc.integer().filter((n) => n !== 3));
   const body = fc.oneof(
     fc.record({ msg, data: fc.jsonValue({ maxDepth: 3 }) }, { requiredKeys: ['msg'] }),
     fc.record({ msg: fc.constant(1), data: fc.jsonValue({ maxDepth: 3 }), __proto__: fc.jsonValue({ maxDepth: 1 }) }),

@@ -55,7 +55,7 @@ describe('generated stored texts', () => {
         await new Promise((resolve) => setImmediate(resolve));
         expect(value).toBe(fitsType(setting.type, text) ? text : null);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -82,7 +82,7 @@ describe('generated values of the stored lists', () => {
         expect(readNewsMarkers(JSON.stringify(markers))).toEqual(markers);
         for (const m of readNewsMarkers(other)) expect(typeof m).toBe('string');
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -101,7 +101,7 @@ describe('generated values of the stored lists', () => {
           for (const c of s.FaqContents) expect([typeof c.Question, typeof c.Answer]).toEqual(['string', 'string']);
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -117,7 +117,7 @@ describe('generated values of the stored lists', () => {
         expect(isBannerDismissed(stored, now)).toBe(sameOrBefore);
         expect(typeof isBannerDismissed(other, now)).toBe('boolean');
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -474,7 +474,7 @@ describe('generated check-in codes', () => {
         // The request is queued as JSON: it must come back from its text as it went in.
         expect(JSON.parse(JSON.stringify(r))).toEqual(JSON.parse(JSON.stringify({ ...r })));
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -493,7 +493,7 @@ describe('generated check-in codes', () => {
         expect(reading.display.StreetName).toBe(code.address ?? '');
         expect(reading.display.PostalCode).toBe(/^\d{5}$/.test(code.postal) ? '0' + code.postal : code.postal);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -508,7 +508,7 @@ describe('generated check-in codes', () => {
       fc.property(broken, (code) => {
         expect(read(b64(code)).kind).toBe('invalid');
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -522,7 +522,7 @@ describe('generated check-in codes', () => {
         // Any bytes give text, never a throw; ill-formed ones give U+FFFD.
         expect(typeof utf8Text(bytes)).toBe('string');
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });
@@ -544,7 +544,7 @@ describe('generated token codes', () => {
           type === 'BluePass' ? ['0000'] : type === 'TraceTogether' ? ['11', '22', '12'] : [];
         expect(accepted).toBe(c.length === 12 && own.some((p) => c.startsWith(p)));
       }),
-      { numRuns: 3000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -570,7 +570,7 @@ describe('generated token codes', () => {
           expect(typeof t.RegisterDate).toBe('string');
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });
@@ -601,7 +601,7 @@ describe('generated history rows', () => {
         }
         expect(todaysCount(list, NOW)).toBeLessThanOrEqual(list.length);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });

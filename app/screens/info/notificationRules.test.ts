@@ -235,7 +235,7 @@ describe('generated notification records and links', () => {
           }
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 

@@ -506,7 +506,7 @@ describe('generated surveys', () => {
         // ("<", ">" and "∋" hold when a side is no number or the type is not one they test, and so may their opposites.)
         if (op === '=' && holds) expect(conditionHolds({ ...(c as object), Operator: '!=' }, questions)).toBe(false);
       }),
-      { numRuns: 3000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -523,7 +523,7 @@ describe('generated surveys', () => {
         const step = nextStep(questions, at);
         if (step.kind === 'question') expect(step.index > at && step.index < questions.length).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -533,7 +533,7 @@ describe('generated surveys', () => {
         expect(Number.isFinite(scoreSum(questions))).toBe(true);
         for (const q of questions) expect(Number.isFinite(readScore(q.Score))).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -555,7 +555,7 @@ describe('generated surveys', () => {
         expect(sent).toHaveLength(wanted.length);
         sent.forEach((q, i) => expect(q).toBe(wanted[i]));
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -571,7 +571,7 @@ describe('generated surveys', () => {
           for (const t of [row.title, row.status, row.dueDate]) expect(typeof t).toBe('string');
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });

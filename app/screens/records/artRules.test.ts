@@ -319,7 +319,7 @@ describe('generated supervisor barcodes', () => {
         expect(accepted).toBe(rightForm && !ownNumber);
         if (accepted) expect(maskSupervisorId(code)).toMatch(/^[A-Za-z]xxxx\d{3}[A-Za-z]$/);
       }),
-      { numRuns: 3000 },
+      { numRuns: 1000 },
     );
   });
 

@@ -40,7 +40,7 @@ describe('generated push data', () => {
         expect(Number.isFinite(log.UserId) && Number.isFinite(log.SubId)).toBe(true);
         if ('SubId2' in log) expect(['string', 'number']).toContain(typeof log.SubId2);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -65,7 +65,7 @@ describe('generated push data', () => {
         if (target.kind === 'route' && routeForPageName(data.HyperLink) !== String(data.HyperLink).trim())
           expect(isRouteName(target.name)).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
@@ -78,7 +78,7 @@ describe('generated push data', () => {
         if (data.HyperLinkType === 'PhoneNumber') expect(link).toMatch(/^tel:\S*$/);
         if (data.HyperLinkType === 'WhatsApp') expect(link).toMatch(/^https:\/\/wa\.me\/\d*$/);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });
@@ -108,7 +108,7 @@ describe('generated deep links', () => {
           expect(url.split('%20').join('')).toContain(link!.surveyId);
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });

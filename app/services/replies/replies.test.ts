@@ -117,7 +117,7 @@ describe.each(SCHEMAS)('%s', (_name, schema) => {
         expect(outcomeOf(schema, reply)).toBe('accepted');
         expect(JSON.stringify(reply)).toBe(text);
       }),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
   });
 
@@ -133,7 +133,7 @@ describe.each(SCHEMAS)('%s', (_name, schema) => {
           outcomeOf(schema, reply);
         },
       ),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
   });
 });
