@@ -26,6 +26,7 @@ import {
   toggleOption,
   typeNumber,
   type SurveyQuestionRecord,
+  isTicked,
   questionShows,
   surveyListOf,
 } from './surveyRules';
@@ -463,6 +464,8 @@ describe('what is sent', () => {
 });
 
 describe('generated surveys', () => {
+  const isTickedAll = (q: SurveyQuestionRecord) =>
+    ['1', '2', '3', 'x'].filter((v) => isTicked(q, v));
   const answerText = fc.oneof(
     fc.constantFrom('', '1', '2', '1,2', '2, 1', '-', '1.5', '1e3', '0x10', 'NaN', '2027-03-04', '4-3-2027', 'S8712345F', '+6581234567', '__proto__'),
     fc.constantFrom('1'.repeat(400), '9'.repeat(20), '\u202e1', ' 1 '),
@@ -554,6 +557,36 @@ describe('generated surveys', () => {
         );
         expect(sent).toHaveLength(wanted.length);
         sent.forEach((q, i) => expect(q).toBe(wanted[i]));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('an answer of the service opens the date menus on its day and gives it back unchanged; any other opens them empty', () => {
+    const day = fc.date({ min: new Date(Date.UTC(1900, 0, 1)), max: new Date(Date.UTC(2099, 11, 31)), noInvalidDate: true });
+    const ymd = day.map((d) => d.toISOString().slice(0, 10));
+    fc.assert(
+      fc.property(ymd, anyValue, (answer, other) => {
+        expect(dateAnswer(dateChoiceOf({ Answer: answer }))).toBe(answer);
+        const choice = dateChoiceOf({ Answer: other });
+        if (choice !== NO_DATE) expect(dateAnswer(choice)).toBe(String(other).trim());
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('ticking an option and ticking it again leaves the service’s other ticks as they were', () => {
+    fc.assert(
+      fc.property(anyValue, fc.constantFrom('1', '2', '3', 'x'), (answer, value) => {
+        const q: SurveyQuestionRecord = { AnswerType: 4, Answer: answer };
+        const before = new Set(isTickedAll(q));
+        toggleOption(q, value);
+        expect(isTicked(q, value)).toBe(!before.has(value));
+        toggleOption(q, value);
+        const after = new Set(isTickedAll(q));
+        before.delete(value);
+        after.delete(value);
+        expect(after).toEqual(before);
       }),
       { numRuns: 1000 },
     );
