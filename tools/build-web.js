@@ -40,7 +40,9 @@ function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
-    ...['package.json', 'app.json', 'babel.config.js', 'tools/web-fonts.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+    ...['package.json', 'app.json', 'babel.config.js', 'tools/web-fonts.js'].map(
+      (f) => fs.statSync(path.join(root, f)).mtimeMs,
+    ),
   );
   const sameSettings =
     fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === JSON.stringify(DEV_SETTINGS);
