@@ -17,6 +17,8 @@ const root = path.join(__dirname, '..');
  * Roboto also 300, the fine print) and, of each Noto face, only its own script's files: Roboto,
  * first in the stack, draws every Latin letter, digit and punctuation mark.
  */
+/** @typedef {{ pkg: string, weights: number[], subsets?: string[] | ((name: string) => boolean) }} Face */
+/** @type {Face[]} */
 const FACES = [
   { pkg: '@fontsource/roboto', weights: [300, 400, 500, 700] },
   { pkg: '@fontsource/noto-sans-thai', weights: [400, 500, 700], subsets: ['thai'] },
@@ -33,6 +35,7 @@ const CSS_DIR = '_expo/static/css';
 
 const hashOf = (data) => crypto.createHash('md5').update(data).digest('hex');
 
+/** @param {Face} face @param {string} subset */
 function wants(face, subset) {
   if (!face.subsets) return true;
   return typeof face.subsets === 'function' ? face.subsets(subset) : face.subsets.includes(subset);
@@ -41,6 +44,8 @@ function wants(face, subset) {
 /**
  * The @font-face rules of `faces`, read from each package's own record of its subsets
  * (metadata.json, unicode.json), and the woff2 files they name.
+ * @param {Face[]} [faces]
+ * @param {string} [modules] the node_modules folder
  * @returns {{ family: string, weight: number, range: string, file: string, source: string }[]}
  */
 function fontFaces(faces = FACES, modules = path.join(root, 'node_modules')) {
@@ -91,6 +96,8 @@ function linkStylesheet(html, href) {
 /**
  * Copies the font files into `dist` and links their stylesheet from its index.html.
  * Returns what it wrote: the stylesheet's address and the files with their sizes.
+ * @param {string} [dist]
+ * @param {{ faces?: Face[], modules?: string }} [options]
  */
 function addWebFonts(dist = path.join(root, 'dist'), { faces = FACES, modules } = {}) {
   const rules = fontFaces(faces, modules);
