@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { WEB_FONT_FAMILIES } from '../app/frame/fonts';
+import { WEB_TEXT_FONT } from '../app/frame/fonts';
 import { addWebFonts, fontFaces, linkStylesheet } from './web-fonts';
 
 const made: string[] = [];
@@ -137,7 +137,9 @@ describe('linkStylesheet', () => {
   });
 });
 
-test("every family of the app's text face is one the build declares", () => {
+test("every family of the app's text face but the generic one is one the build declares", () => {
   const declared = new Set(fontFaces().map((rule: { family: string }) => rule.family));
-  expect(WEB_FONT_FAMILIES.filter((family) => !declared.has(family))).toEqual([]);
+  const families = WEB_TEXT_FONT.split(',').map((f) => f.trim().replace(/^"(.*)"$/, '$1'));
+  expect(families.slice(0, -1).filter((family) => !declared.has(family))).toEqual([]);
+  expect(families.at(-1)).toBe('sans-serif');
 });

@@ -2,21 +2,18 @@ import { Platform } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 /**
- * The families the web build carries (tools/web-fonts.js): Roboto, the app's text face, then
- * one Noto face for each script Roboto lacks, so every language draws from a shipped font.
+ * The web build's text face: the families it carries (tools/web-fonts.js), Roboto, the app's
+ * own face, first, then one Noto face for each script Roboto lacks, so every language draws
+ * from a shipped font whatever the machine has.
  */
-export const WEB_FONT_FAMILIES = [
-  'Roboto',
-  'Noto Sans Thai',
-  'Noto Sans Bengali',
-  'Noto Sans Tamil',
-  'Noto Sans Myanmar',
-  'Noto Sans SC',
-] as const;
+export const WEB_TEXT_FONT =
+  'Roboto, "Noto Sans Thai", "Noto Sans Bengali", "Noto Sans Tamil", "Noto Sans Myanmar", "Noto Sans SC", sans-serif';
 
 /** The text face: the web build's own fonts in the browser, the system's Roboto on the phone. */
-export const textFontFamily =
-  Platform.OS === 'web' ? `${WEB_FONT_FAMILIES.map((f) => `"${f}"`).join(', ')}, sans-serif` : 'Roboto';
+export const textFontFamily = Platform.OS === 'web' ? WEB_TEXT_FONT : 'Roboto';
+
+type FontStyle = Theme['fonts']['regular'];
+const inTextFace = (font: FontStyle): FontStyle => ({ ...font, fontFamily: WEB_TEXT_FONT });
 
 /**
  * The navigators' theme. In the browser their labels (the tab bar's) would take the library's
@@ -27,10 +24,10 @@ export const navigationTheme: Theme =
     ? {
         ...DefaultTheme,
         fonts: {
-          regular: { ...DefaultTheme.fonts.regular, fontFamily: textFontFamily },
-          medium: { ...DefaultTheme.fonts.medium, fontFamily: textFontFamily },
-          bold: { ...DefaultTheme.fonts.bold, fontFamily: textFontFamily },
-          heavy: { ...DefaultTheme.fonts.heavy, fontFamily: textFontFamily },
+          regular: inTextFace(DefaultTheme.fonts.regular),
+          medium: inTextFace(DefaultTheme.fonts.medium),
+          bold: inTextFace(DefaultTheme.fonts.bold),
+          heavy: inTextFace(DefaultTheme.fonts.heavy),
         },
       }
     : DefaultTheme;
