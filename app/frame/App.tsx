@@ -15,7 +15,7 @@ import { keepSplash } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
 import { store } from './store';
-import { navigationTheme, textFontFamily } from './fonts';
+import { textFontFamily } from './fonts';
 
 const defaultTextStyle = { fontFamily: textFontFamily, color: '#242A36' };
 
@@ -48,12 +48,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
-          <NavigationContainer
-            ref={navigationRef}
-            navigationInChildEnabled
-            documentTitle={documentTitle}
-            theme={navigationTheme}
-          >
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
             <PaperProvider theme={appTheme} settings={paperSettings}>
               <AppNavigator />
               <DialogHost />

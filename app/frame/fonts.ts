@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 /**
  * The web build's text face: the families it carries (tools/web-fonts.js), Roboto, the app's
@@ -11,23 +10,3 @@ export const WEB_TEXT_FONT =
 
 /** The text face: the web build's own fonts in the browser, the system's Roboto on the phone. */
 export const textFontFamily = Platform.OS === 'web' ? WEB_TEXT_FONT : 'Roboto';
-
-type FontStyle = Theme['fonts']['regular'];
-const inTextFace = (font: FontStyle): FontStyle => ({ ...font, fontFamily: WEB_TEXT_FONT });
-
-/**
- * The navigators' theme. In the browser their labels (the tab bar's) would take the library's
- * system-font stack, which has no face for most of the nine languages' scripts.
- */
-export const navigationTheme: Theme =
-  Platform.OS === 'web'
-    ? {
-        ...DefaultTheme,
-        fonts: {
-          regular: inTextFace(DefaultTheme.fonts.regular),
-          medium: inTextFace(DefaultTheme.fonts.medium),
-          bold: inTextFace(DefaultTheme.fonts.bold),
-          heavy: inTextFace(DefaultTheme.fonts.heavy),
-        },
-      }
-    : DefaultTheme;
