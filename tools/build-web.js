@@ -3,6 +3,7 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { run } = require('./processes');
+const { addWebFonts } = require('./web-fonts');
 
 const root = path.join(__dirname, '..');
 
@@ -39,7 +40,9 @@ function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
-    ...['package.json', 'app.json', 'babel.config.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+    ...['package.json', 'app.json', 'babel.config.js', 'tools/web-fonts.js'].map(
+      (f) => fs.statSync(path.join(root, f)).mtimeMs,
+    ),
   );
   const sameSettings =
     fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === JSON.stringify(DEV_SETTINGS);
@@ -55,6 +58,7 @@ function buildWeb({ force = false } = {}) {
   if (!force && isFresh()) return;
   console.log('Building the web app ...');
   execFileSync('npx', EXPORT_ARGS, { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } });
+  addWebFonts();
   keepSettings();
 }
 
@@ -66,8 +70,10 @@ async function runWebBuild({ force = false } = {}) {
   if (!force && isFresh()) return true;
   console.log('Building the web app ...');
   const ok = (await run('npx', EXPORT_ARGS, { env: EXPORT_ENV })) === 0;
-  if (ok) keepSettings();
-  else console.error('The web build failed.');
+  if (ok) {
+    addWebFonts();
+    keepSettings();
+  } else console.error('The web build failed.');
   return ok;
 }
 
