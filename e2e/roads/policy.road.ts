@@ -50,24 +50,10 @@ test('the page declares its policy, the server sends it with frame-ancestors, an
     frame.src = '/';
     document.body.appendChild(frame);
   });
-  const framed = await (await page.locator('#framed-app').elementHandle())!.contentFrame();
-  await expect
-    .poll(
-      async () =>
-        framed!
-          .locator('#root')
-          .count()
-          .catch(() => 0),
-      { timeout: 3000 },
-    )
-    .toBe(0);
-  await page.waitForTimeout(500);
-  expect(
-    await framed!
-      .locator('#root')
-      .count()
-      .catch(() => 0),
-  ).toBe(0);
+  const framed = (await (await page.locator('#framed-app').elementHandle())!.contentFrame())!;
+  // The browser puts its own error page in place of the app.
+  await expect.poll(() => framed.url(), { timeout: 5000 }).toMatch(/^chrome-error:/);
+  expect(await framed.locator('#root').count()).toBe(0);
   watch.takeViolations();
 });
 
