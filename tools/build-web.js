@@ -51,7 +51,28 @@ function isFresh() {
 
 const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', ...DEV_SETTINGS };
-const keepSettings = () => fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
+
+/**
+ * Writes the content security policy into the built page, from the same settings the
+ * bundle was built with; refuses a page that carries an inline script the policy would stop.
+ */
+function declarePolicy(env) {
+  const { contentPolicy, inlineScripts, withPolicy } = require('tsx/cjs/api').require(
+    './contentPolicy.ts',
+    path.join(root, 'tools', 'build-web.js'),
+  );
+  const page = path.join(root, 'dist', 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (inlineScripts(html).some((body) => body.trim() !== '')) {
+    throw new Error('dist/index.html holds an inline script: the content security policy lets none run');
+  }
+  fs.writeFileSync(page, withPolicy(html, contentPolicy(env)));
+}
+
+const keepSettings = () => {
+  declarePolicy({ ...process.env, ...EXPORT_ENV });
+  fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
+};
 
 /** Builds in line, blocking (for the bench, which only waits for it). */
 function buildWeb({ force = false } = {}) {
@@ -70,14 +91,40 @@ async function runWebBuild({ force = false } = {}) {
   if (!force && isFresh()) return true;
   console.log('Building the web app ...');
   const ok = (await run('npx', EXPORT_ARGS, { env: EXPORT_ENV })) === 0;
-  if (ok) {
+  if (!ok) {
+    console.error('The web build failed.');
+    return false;
+  }
+  try {
     addWebFonts();
     keepSettings();
-  } else console.error('The web build failed.');
-  return ok;
+    return true;
+  } catch (err) {
+    console.error(`The web build failed: ${err instanceof Error ? err.message : String(err)}`);
+    return false;
+  }
+}
+
+/** The production export: the build settings of the environment only, and the policy in its page. */
+async function runProductionBuild() {
+  console.log('Building the web app for production ...');
+  const env = { EXPO_OFFLINE: '1' };
+  if ((await run('npx', EXPORT_ARGS, { env })) !== 0) return false;
+  addWebFonts();
+  declarePolicy({ ...process.env, ...env });
+  return true;
 }
 
 module.exports = { buildWeb, runWebBuild };
 if (require.main === module) {
-  runWebBuild({ force: process.argv.includes('--force') }).then((ok) => process.exit(ok ? 0 : 1));
+  const build = process.argv.includes('--production')
+    ? runProductionBuild()
+    : runWebBuild({ force: process.argv.includes('--force') });
+  build.then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (err) => {
+      console.error(`The web build failed: ${err instanceof Error ? err.message : String(err)}`);
+      process.exit(1);
+    },
+  );
 }

@@ -180,6 +180,21 @@ describe('the reply handler', () => {
       { status: 500, data: { msg: 1, data: 'x' } },
       { fail: 'Request failed with status code 500' },
     ],
+    [
+      'status 429 with the service\'s failure text',
+      { status: 429, data: { msg: 0, data: 'Too many attempts. Please wait 0:42 and try again.' } },
+      { fail: 'Too many attempts. Please wait 0:42 and try again.' },
+    ],
+    [
+      'status 400 with a failure envelope without a text',
+      { status: 400, data: { msg: 0, data: '' } },
+      { fail: 'Request failed with status code 400' },
+    ],
+    [
+      'status 403 with an envelope of another msg',
+      { status: 403, data: { msg: 3, data: 'Session ended' } },
+      { fail: 'Request failed with status code 403' },
+    ],
     ['no reply at all', { networkError: true as const }, { fail: 'Network Error' }],
   ])('%s', async (_case, reply, expected) => {
     transport.respond(() => reply);
