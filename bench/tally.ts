@@ -68,6 +68,38 @@ export function bytesPerSource(map: SourceMap, code: string): Map<string, number
   return totals;
 }
 
+/** Finds the source of a generated position (0-based line and column) of a map. */
+export function sourceLookup(map: SourceMap): (line: number, col: number) => string {
+  const lines: { col: number; src: number | undefined }[][] = [];
+  let source = 0;
+  for (const lineMappings of map.mappings.split(';')) {
+    const starts: { col: number; src: number | undefined }[] = [];
+    let col = 0;
+    for (const seg of lineMappings.split(',')) {
+      if (!seg) continue;
+      const fields = decodeSegment(seg);
+      col += fields[0]!;
+      if (fields.length >= 4) source += fields[1]!;
+      starts.push({ col, src: fields.length >= 4 ? source : undefined });
+    }
+    lines.push(starts);
+  }
+  return (line, col) => {
+    const starts = lines[line] ?? [];
+    let lo = 0;
+    let hi = starts.length - 1;
+    let found: number | undefined;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (starts[mid]!.col <= col) {
+        found = starts[mid]!.src;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return found === undefined ? '(unmapped)' : map.sources[found]!;
+  };
+}
+
 /** The package (or app folder, two levels deep) a source path belongs to. */
 export function groupOf(source: string): string {
   const parts = source.replace(/\\/g, '/').split('/');
