@@ -11,7 +11,10 @@ import { startStandIn, type StandIn } from '../stand-in/server';
 import { signInAs, acknowledgeDisclosure, selectors } from './flows';
 
 const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
-const { buildWeb } = require('../tools/build-web.js') as { buildWeb: (o?: { force?: boolean }) => void };
+const { buildWeb, precompress } = require('../tools/build-web.js') as {
+  buildWeb: (o?: { force?: boolean }) => void;
+  precompress: (dir: string) => void;
+};
 
 const root = path.join(__dirname, '..');
 const fixtureDir = path.join(__dirname, 'fixture');
@@ -55,12 +58,17 @@ function jsSize(distDir: string) {
   return sizes;
 }
 
+/**
+ * The bare stack as the bundler exports it by default (the app's own bundler settings are
+ * part of what is measured), served as the app is: precompressed, by the same server.
+ */
 function buildBaseline() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: fixtureDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  precompress(path.join(fixtureDir, 'dist'));
 }
 
 /**

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../stand-in/server';
 import { acknowledgeDisclosure, selectors } from './flows';
+import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
 import { groupOf, sourceLookup, type SourceMap } from './tally';
 
 const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
@@ -153,6 +154,8 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Network.clearBrowserCache');
       const profiling = process.argv.includes('--profile');
+      const covering = process.argv.includes('--evaluated');
+      if (covering) await startCoverage(cdp);
       if (profiling) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -161,6 +164,15 @@ async function main() {
       await browser.startTracing(page, { categories: CATEGORIES.split(',') });
       await page.goto(server.url);
       await page.locator(selectors.login).waitFor({ timeout: 120_000 });
+      if (covering) {
+        const mods = evaluatedModules(await takeCoverage(cdp), distDir);
+        const byGroup = new Map<string, number>();
+        for (const [src, n] of mods) byGroup.set(groupOf(src), (byGroup.get(groupOf(src)) ?? 0) + n);
+        console.log(`\n${mods.size} modules evaluated before Login; by package (kB of factory code):`);
+        for (const [g, n] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${(n / 1024).toFixed(1).padStart(8)}  ${g}`);
+        if (process.env.BY_SOURCE)
+          for (const src of [...mods.keys()].filter((s) => s.includes('/app/')).sort()) console.log('   ', src);
+      }
       if (profiling) {
         const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
         for (const [g, t] of selfTimeByGroup(profile, distDir)) (profileTotals[g] ??= []).push(t);

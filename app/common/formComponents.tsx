@@ -1,5 +1,4 @@
 import React from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { appColors, textColors } from './appColors';
+import { AppIconSet as MaterialCommunityIcons } from './icons';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
