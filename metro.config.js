@@ -9,8 +9,11 @@ const ICON_SET = path.join(__dirname, 'app', 'common', 'icons.ts');
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: ICON_SET };
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons')
+    return { type: 'sourceFile', filePath: ICON_SET };
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -51,7 +51,9 @@ export function evaluatedModules(coverage: ScriptCoverage[], distDir: string): M
     const file = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(script.url)?.[1];
     if (!file || !fs.existsSync(path.join(jsDir, `${file}.map`))) continue;
     const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
-    const lookup = sourceLookup(JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as SourceMap);
+    const lookup = sourceLookup(
+      JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as SourceMap,
+    );
     const at = positionOf(code);
     for (const fn of script.functions) {
       const whole = fn.ranges[0];

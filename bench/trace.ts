@@ -44,10 +44,15 @@ export function piecesOf(events: TraceEvent[], loginAtMs: number) {
   for (const e of events) {
     const d = e.args?.data;
     if (!d?.requestId) continue;
-    if (e.name === 'ResourceSendRequest' && typeof d.url === 'string') sends.set(d.requestId, { url: d.url, ts: e.ts });
+    if (e.name === 'ResourceSendRequest' && typeof d.url === 'string')
+      sends.set(d.requestId, { url: d.url, ts: e.ts });
     if (e.name === 'ResourceFinish') finish.set(d.requestId, e.ts);
   }
-  const requests = [...sends].map(([id, s]) => ({ url: s.url, start: ms(s.ts - t0), end: ms((finish.get(id) ?? s.ts) - t0) }));
+  const requests = [...sends].map(([id, s]) => ({
+    url: s.url,
+    start: ms(s.ts - t0),
+    end: ms((finish.get(id) ?? s.ts) - t0),
+  }));
   const span = (test: (url: string) => boolean) => {
     const hits = requests.filter((r) => test(r.url));
     if (!hits.length) return { ms: 0, count: 0, from: NaN };
@@ -57,7 +62,13 @@ export function piecesOf(events: TraceEvent[], loginAtMs: number) {
   const isStartJs = (u: string) => /\/_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-/.test(u);
   const byUrl = (names: string[], test: (url: string) => boolean) =>
     events
-      .filter((e) => names.includes(e.name) && e.ph === 'X' && typeof e.args?.data?.url === 'string' && test(e.args.data.url))
+      .filter(
+        (e) =>
+          names.includes(e.name) &&
+          e.ph === 'X' &&
+          typeof e.args?.data?.url === 'string' &&
+          test(e.args.data.url),
+      )
       .reduce((sum, e) => sum + ms(e.dur ?? 0), 0);
   const compile = byUrl(['v8.compile', 'V8.CompileCode', 'v8.parseOnBackground'], isStartJs);
   const evaluate = byUrl(['EvaluateScript'], isStartJs);
@@ -67,7 +78,9 @@ export function piecesOf(events: TraceEvent[], loginAtMs: number) {
     'start JS parse and compile (main thread and off)': compile,
     'start JS evaluation (top level, incl. module factories run at start)': evaluate,
     'style sheets at start': span((u) => /\.css(\?|$)/.test(u)).ms,
-    'fonts and icon fonts before Login': span((u) => /\.(ttf|otf|woff2?)(\?|$)/.test(u) && span((x) => x === u).from < loginAtMs).ms,
+    'fonts and icon fonts before Login': span(
+      (u) => /\.(ttf|otf|woff2?)(\?|$)/.test(u) && span((x) => x === u).from < loginAtMs,
+    ).ms,
     'privacy-version call (request to reply)': span((u) => /checkprivacystatement/i.test(u)).ms,
     'first contentful paint': fcp ? ms(fcp.ts - t0) : NaN,
     'Login ready (FIN field laid out, enabled)': loginAtMs,
@@ -90,7 +103,10 @@ const STORAGE_PROBE = `(() => {
 })();`;
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string } }[];
+  nodes: {
+    id: number;
+    callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+  }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -102,7 +118,12 @@ function selfTimeByGroup(profile: CpuProfile, distDir: string): Map<string, numb
     if (!lookups.has(url)) {
       const m = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(url);
       const mapFile = m && path.join(distDir, '_expo', 'static', 'js', 'web', `${m[1]}.map`);
-      lookups.set(url, mapFile && fs.existsSync(mapFile) ? sourceLookup(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap) : null);
+      lookups.set(
+        url,
+        mapFile && fs.existsSync(mapFile)
+          ? sourceLookup(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
+          : null,
+      );
     }
     return lookups.get(url)!;
   };
@@ -112,7 +133,13 @@ function selfTimeByGroup(profile: CpuProfile, distDir: string): Map<string, numb
     const lookup = url ? lookupFor(url) : null;
     groupOfNode.set(
       n.id,
-      lookup ? (process.env.BY_SOURCE ? `${lookup(lineNumber, columnNumber)} ${functionName}` : groupOf(lookup(lineNumber, columnNumber))) : url ? `(other: ${path.basename(url)})` : `(${functionName || 'program'})`,
+      lookup
+        ? process.env.BY_SOURCE
+          ? `${lookup(lineNumber, columnNumber)} ${functionName}`
+          : groupOf(lookup(lineNumber, columnNumber))
+        : url
+          ? `(other: ${path.basename(url)})`
+          : `(${functionName || 'program'})`,
     );
   }
   const totals = new Map<string, number>();
@@ -136,7 +163,14 @@ async function main() {
   const server = await startStandIn({ port: 0, distDir, log: () => {} });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const all: Record<string, number[]> = {};
   const profileTotals: Record<string, number[]> = {};
@@ -147,7 +181,10 @@ async function main() {
     const state = await setup.storageState();
     await setup.close();
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ storageState: state, viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        storageState: state,
+        viewport: { width: 390, height: 844 },
+      });
       const page = await context.newPage();
       await page.addInitScript(STORAGE_PROBE);
       const cdp = await context.newCDPSession(page);
@@ -169,9 +206,11 @@ async function main() {
         const byGroup = new Map<string, number>();
         for (const [src, n] of mods) byGroup.set(groupOf(src), (byGroup.get(groupOf(src)) ?? 0) + n);
         console.log(`\n${mods.size} modules evaluated before Login; by package (kB of factory code):`);
-        for (const [g, n] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${(n / 1024).toFixed(1).padStart(8)}  ${g}`);
+        for (const [g, n] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 40))
+          console.log(`${(n / 1024).toFixed(1).padStart(8)}  ${g}`);
         if (process.env.BY_SOURCE)
-          for (const src of [...mods.keys()].filter((s) => s.includes('/app/')).sort()) console.log('   ', src);
+          for (const src of [...mods.keys()].filter((s) => s.includes('/app/')).sort())
+            console.log('   ', src);
       }
       if (profiling) {
         const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };

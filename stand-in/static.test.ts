@@ -33,7 +33,12 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const get = (p: string, acceptEncoding?: string, method = 'GET') =>
-  rawRequest(standIn.url, method, p, acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding });
+  rawRequest(
+    standIn.url,
+    method,
+    p,
+    acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+  );
 
 const decode = (coding: string | undefined, body: string) => {
   const bytes = Buffer.from(body, 'latin1');

@@ -92,7 +92,11 @@ interface Variant {
 }
 
 /** The precompressed copy of `file` to send, or the file itself. */
-export function pickVariant(file: string, size: number, acceptEncoding: string | string[] | undefined): Variant {
+export function pickVariant(
+  file: string,
+  size: number,
+  acceptEncoding: string | string[] | undefined,
+): Variant {
   const accepted = acceptedCodings(acceptEncoding);
   for (const { name, suffix } of CODINGS) {
     if (!accepted.has(name) && !accepted.has('*')) continue;

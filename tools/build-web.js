@@ -81,7 +81,16 @@ function precompress(dir) {
 }
 
 // Source maps let the bench tell which modules a start downloads (bench/tally.ts).
-const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'];
+const EXPORT_ARGS = [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+  '--clear',
+  '--source-maps',
+];
 // The bundler leaves unused exports of the libraries in unless told to drop them; the
 // production export (package.json "build:web") sets the same two.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -111,8 +120,7 @@ async function runWebBuild({ force = false } = {}) {
   if (ok) {
     precompress(distDir);
     keepSettings();
-  }
-  else console.error('The web build failed.');
+  } else console.error('The web build failed.');
   return ok;
 }
 

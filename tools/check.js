@@ -52,7 +52,8 @@ async function main() {
     CHROMIUM_PATH: browser,
   });
   // The roads have built dist/; a run whose roads could not build it builds it here.
-  const sizeOk = (await runWebBuild()) && (await step('start size', process.execPath, ['tools/startSize.js']));
+  const sizeOk =
+    (await runWebBuild()) && (await step('start size', process.execPath, ['tools/startSize.js']));
   return { lintOk, typesOk, jestOk, e2eOk, sizeOk };
 }
 

@@ -7,7 +7,15 @@ import fs from 'fs';
 import path from 'path';
 
 const root = path.join(__dirname, '..');
-const vendor = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const vendor = path.join(
+  root,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 export const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf');
 export const FULL_MAP = path.join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json');
 export const CUT_FONT = path.join(root, 'app', 'assets', 'fonts', 'PelloraIcons.ttf');
@@ -31,8 +39,9 @@ function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
 /** Every glyph name the app's sources and Paper's components can ask for. */
 export function usedIconNames(glyphs: ReadonlySet<string>): Set<string> {
   const appFiles = sourceFiles(path.join(root, 'app'), (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
-  const paperFiles = sourceFiles(path.join(root, 'node_modules', 'react-native-paper', 'lib', 'module'), (f) =>
-    f.endsWith('.js'),
+  const paperFiles = sourceFiles(
+    path.join(root, 'node_modules', 'react-native-paper', 'lib', 'module'),
+    (f) => f.endsWith('.js'),
   );
   const names = new Set<string>();
   for (const file of [...appFiles, ...paperFiles])
@@ -53,7 +62,9 @@ async function main() {
   const cut = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
   fs.writeFileSync(CUT_FONT, cut);
   fs.writeFileSync(CUT_MAP, JSON.stringify(cutMap, null, 1) + '\n');
-  console.log(`${names.length} glyphs, ${cut.length} bytes (the full font: ${fs.statSync(FULL_FONT).size} bytes)`);
+  console.log(
+    `${names.length} glyphs, ${cut.length} bytes (the full font: ${fs.statSync(FULL_FONT).size} bytes)`,
+  );
 }
 
 if (require.main === module)

@@ -20,7 +20,9 @@ function startFiles(html) {
 function sizeOf(distDir, address) {
   const file = path.join(distDir, ...address.split('?')[0].split('/').filter(Boolean));
   const raw = fs.readFileSync(file);
-  const br = fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : zlib.brotliCompressSync(raw).length;
+  const br = fs.existsSync(`${file}.br`)
+    ? fs.statSync(`${file}.br`).size
+    : zlib.brotliCompressSync(raw).length;
   return { raw: raw.length, br };
 }
 
@@ -28,7 +30,9 @@ function sizeOf(distDir, address) {
 function measureStart(distDir) {
   const { scripts, sheets } = startFiles(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'));
   const sum = (list) =>
-    list.map((a) => sizeOf(distDir, a)).reduce((t, s) => ({ raw: t.raw + s.raw, br: t.br + s.br }), { raw: 0, br: 0 });
+    list
+      .map((a) => sizeOf(distDir, a))
+      .reduce((t, s) => ({ raw: t.raw + s.raw, br: t.br + s.br }), { raw: 0, br: 0 });
   const js = sum(scripts);
   const css = sum(sheets);
   return { startJsRawBytes: js.raw, startJsBrotliBytes: js.br, startCssRawBytes: css.raw, scripts, sheets };
@@ -54,6 +58,9 @@ if (require.main === module) {
   for (const r of rows)
     console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name}: ${r.value} bytes (ceiling ${r.limit})`);
   console.log(`start scripts: ${figures.scripts.join(', ')}`);
-  if (!ok) console.log(`Over the ceiling in ${path.relative(root, CEILING_FILE)}: take the growth out of the start, or raise it in a reviewed change.`);
+  if (!ok)
+    console.log(
+      `Over the ceiling in ${path.relative(root, CEILING_FILE)}: take the growth out of the start, or raise it in a reviewed change.`,
+    );
   process.exit(ok ? 0 : 1);
 }

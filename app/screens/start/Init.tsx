@@ -16,6 +16,7 @@ import {
   onStartNotification,
   processUrl,
   routeWithPrivacyCheck,
+  sendStartPrivacyCheck,
   startAppSubscriptions,
   storeDeepLinkSurveyId,
   setStartDispatch,
@@ -54,6 +55,8 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
     const normalRouting = async () => {
       if (!live || routed.current) return;
       routed.current = true;
+      // Every way on from here ends in the privacy check: it goes out with the reads.
+      sendStartPrivacyCheck();
       const startLink = await getInitialLink();
       if (startLink) await storeDeepLinkSurveyId(startLink);
       const userId = await readUserId();
