@@ -40,7 +40,10 @@ function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
-    ...['package.json', 'app.json', 'babel.config.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+    newestMtime(path.join(root, 'public')),
+    ...['package.json', 'app.json', 'babel.config.js', 'metro.config.js'].map(
+      (f) => fs.statSync(path.join(root, f)).mtimeMs,
+    ),
   );
   const sameSettings =
     fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === stampText();

@@ -6,9 +6,20 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 
 import type { AddressMapProps, MapMarkerSpec, MapRegion, MarkerIcon } from './map.types';
+
+// Leaflet's style sheet is a file of the build's own (public/vendor/): a style sheet the
+// bundler sees would be linked from index.html and fetched at every start.
+export const LEAFLET_STYLE_SHEET = '/vendor/leaflet-1.9.4.css';
+
+function linkStyleSheet(): void {
+  if (document.querySelector(`link[href="${LEAFLET_STYLE_SHEET}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = LEAFLET_STYLE_SHEET;
+  document.head.appendChild(link);
+}
 
 const MAX_ZOOM = 19;
 const MIN_ZOOM = 3;
@@ -24,9 +35,27 @@ const TARGET =
   `<circle cx="32" cy="32" r="14" fill="#fff"/><circle cx="32" cy="32" r="8" fill="#eb3319"/></svg>`;
 
 const ICONS: Record<MarkerIcon, L.DivIcon> = {
-  pin_map_red: L.divIcon({ html: PIN('#eb3319'), className: 'pellora-map-marker', iconSize: [30, 40], iconAnchor: [15, 40], popupAnchor: [0, -38] }),
-  pin_map_black: L.divIcon({ html: PIN('#242A36'), className: 'pellora-map-marker', iconSize: [30, 40], iconAnchor: [15, 40], popupAnchor: [0, -38] }),
-  marker_red: L.divIcon({ html: TARGET, className: 'pellora-map-marker', iconSize: [30, 30], iconAnchor: [15, 15], popupAnchor: [0, -14] }),
+  pin_map_red: L.divIcon({
+    html: PIN('#eb3319'),
+    className: 'pellora-map-marker',
+    iconSize: [30, 40],
+    iconAnchor: [15, 40],
+    popupAnchor: [0, -38],
+  }),
+  pin_map_black: L.divIcon({
+    html: PIN('#242A36'),
+    className: 'pellora-map-marker',
+    iconSize: [30, 40],
+    iconAnchor: [15, 40],
+    popupAnchor: [0, -38],
+  }),
+  marker_red: L.divIcon({
+    html: TARGET,
+    className: 'pellora-map-marker',
+    iconSize: [30, 30],
+    iconAnchor: [15, 15],
+    popupAnchor: [0, -14],
+  }),
 };
 
 /** The zoom at which the region's longitude span fills the map's width. */
@@ -54,7 +83,12 @@ function calloutElement(callout: NonNullable<MapMarkerSpec['callout']>): HTMLEle
   title.textContent = callout.title;
   const text = document.createElement('div');
   text.textContent = callout.description;
-  Object.assign(text.style, { display: '-webkit-box', WebkitLineClamp: '2', WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+  Object.assign(text.style, {
+    display: '-webkit-box',
+    WebkitLineClamp: '2',
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  });
   box.append(title, text);
   return box;
 }
@@ -95,6 +129,7 @@ export default function LeafletMap({
 
   // The map itself, once.
   useEffect(() => {
+    linkStyleSheet();
     const host = hostRef.current;
     if (!host) return;
     const map = L.map(host, { zoomControl: true, attributionControl: false, maxZoom: MAX_ZOOM });
@@ -105,7 +140,8 @@ export default function LeafletMap({
     });
     map.on('moveend', () => handlers.current.onRegionChangeComplete?.(regionOf(map)));
     mapRef.current = map;
-    const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => map.invalidateSize()) : null;
+    const resize =
+      typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => map.invalidateSize()) : null;
     resize?.observe(host);
     const held = heldRef.current;
     return () => {
@@ -124,7 +160,8 @@ export default function LeafletMap({
     const map = mapRef.current;
     if (!map) return;
     const centre = map.getCenter();
-    if (Math.abs(centre.lat - region.latitude) < 1e-9 && Math.abs(centre.lng - region.longitude) < 1e-9) return;
+    if (Math.abs(centre.lat - region.latitude) < 1e-9 && Math.abs(centre.lng - region.longitude) < 1e-9)
+      return;
     map.setView([region.latitude, region.longitude], zoomFor(region, map.getSize().x), { animate: false });
   }, [region]);
 
@@ -179,7 +216,14 @@ export default function LeafletMap({
     const at: L.LatLngExpression = [userPosition.latitude, userPosition.longitude];
     if (userDotRef.current) userDotRef.current.setLatLng(at);
     else
-      userDotRef.current = L.circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#006EAB', fillOpacity: 1, interactive: false }).addTo(map);
+      userDotRef.current = L.circleMarker(at, {
+        radius: 7,
+        color: '#fff',
+        weight: 2,
+        fillColor: '#006EAB',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(map);
   }, [userPosition]);
 
   return (
