@@ -53,7 +53,8 @@ export function screenModules(): string[] {
   for (const area of AREAS) {
     const dir = path.join(root, 'app', 'screens', area);
     const text = fs.readFileSync(path.join(dir, 'screens.ts'), 'utf8');
-    for (const m of text.matchAll(/(?:require|import)\('(\.[^']+)'\)/g))
+    // Table entries only: `() => require('./X').X` and `splitScreen(() => import('./X'), ...)`.
+    for (const m of text.matchAll(/=>\s*(?:require|import)\('(\.[^']+)'\)/g))
       found.add('/' + path.relative(root, path.join(dir, m[1]!)).split(path.sep).join('/'));
   }
   return [...found].sort();
