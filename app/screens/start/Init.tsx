@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { LoadingView } from '../../common/LoadingView';
 import { setUserID, setUserToken } from '../../frame/actions';
+import { preloadHome } from '../../frame/homePreload';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { subscribeAppState, getAppState, type AppStateName } from '../../platform/appState';
@@ -69,6 +70,7 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
       if ((await readIsMainPage()) === '1') {
         choice = (startLink ? await processUrl(startLink) : null) ?? { name: 'Home' };
       }
+      if (choice.name === 'Home') preloadHome();
       await saveShowPrivacy('1');
       routeWithPrivacyCheck(choice.name, choice.params);
     };
