@@ -8,14 +8,20 @@ import zlib from 'zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../stand-in/server';
+import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
 import { signInAs, acknowledgeDisclosure, selectors } from './flows';
+import { startScripts, tally } from './tally';
 
 const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
-const { buildWeb } = require('../tools/build-web.js') as { buildWeb: (o?: { force?: boolean }) => void };
+const { buildWeb, precompress } = require('../tools/build-web.js') as {
+  buildWeb: (o?: { force?: boolean }) => void;
+  precompress: (dir: string) => void;
+};
 
 const root = path.join(__dirname, '..');
 const fixtureDir = path.join(__dirname, 'fixture');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? Math.min(RUNS, 5));
 const CPU_THROTTLE = 4;
 const viewport = { width: 390, height: 844 };
 const chromiumArgs = [
@@ -28,6 +34,53 @@ const chromiumArgs = [
 ];
 
 type Figures = Record<string, number>;
+
+// Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
+
+const AREAS = ['start', 'health', 'records', 'info'];
+// The screens a start to Login goes through; any other screen module evaluated on the way is a fault.
+const ON_THE_WAY_TO_LOGIN = ['/app/screens/start/Init', '/app/screens/start/Login'];
+
+/** Every screen module the areas' lazy tables name, as root-relative paths without extension. */
+export function screenModules(): string[] {
+  const found = new Set<string>();
+  for (const area of AREAS) {
+    const dir = path.join(root, 'app', 'screens', area);
+    const text = fs.readFileSync(path.join(dir, 'screens.ts'), 'utf8');
+    // Table entries only: `() => require('./X').X` and `splitScreen(() => import('./X'), ...)`.
+    for (const m of text.matchAll(/=>\s*(?:require|import)\('(\.[^']+)'\)/g))
+      found.add('/' + path.relative(root, path.join(dir, m[1]!)).split(path.sep).join('/'));
+  }
+  return [...found].sort();
+}
+
+const withoutExt = (source: string) => source.replace(/\.(web\.)?[jt]sx?$/, '');
+
+// An area's route names and lazy tables: the frame reads them at every start, by design.
+const AREA_TABLES = /\/(routes|screens|devNavigation)\.ts$/;
+
+/**
+ * Bytes of each area's own code (app/screens/<area>/, its tables aside), in the files a
+ * start downloads and in the files fetched later.
+ */
+function areaSizes(distDir: string) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const start = new Set(startScripts(distDir));
+  const later = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js') && !start.has(f));
+  const sum = (sources: Map<string, number>, area: string) =>
+    [...sources]
+      .filter(([src]) => src.includes(`/app/screens/${area}/`) && !AREA_TABLES.test(src))
+      .reduce((t, [, n]) => t + n, 0);
+  const atStart = tally(distDir, [...start]).sources;
+  const inLater = tally(distDir, later).sources;
+  return AREAS.map((area) => ({ area, atStart: sum(atStart, area), later: sum(inLater, area) }));
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,12 +108,17 @@ function jsSize(distDir: string) {
   return sizes;
 }
 
+/**
+ * The bare stack as the bundler exports it by default (the app's own bundler settings are
+ * part of what is measured), served as the app is: precompressed, by the same server.
+ */
 function buildBaseline() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: fixtureDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  precompress(path.join(fixtureDir, 'dist'));
 }
 
 /**
@@ -93,11 +151,20 @@ async function throttle(page: Page) {
 }
 
 /** Opens `url` in a new page of `context` with an empty HTTP cache and times `selector`. */
-async function timeIn(context: BrowserContext, url: string, selector: string): Promise<number> {
+async function timeIn(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  slowNetwork = false,
+): Promise<number> {
   const page = await context.newPage();
   await page.addInitScript(watchFor(selector));
   const cdp = await throttle(page);
   await cdp.send('Network.clearBrowserCache');
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt, null, {
     timeout: 120_000,
@@ -109,10 +176,34 @@ async function timeIn(context: BrowserContext, url: string, selector: string): P
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-async function timeToSelector(browser: Browser, url: string, selector: string, storageState?: StorageState) {
+async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storageState?: StorageState,
+  slowNetwork = false,
+) {
   const context = await browser.newContext({ storageState, viewport });
   try {
-    return await timeIn(context, url, selector);
+    return await timeIn(context, url, selector, slowNetwork);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The screen modules a start to Login evaluates besides the ones it draws on the way. */
+async function screensEvaluatedAtStart(browser: Browser, url: string, storageState: StorageState) {
+  const context = await browser.newContext({ storageState, viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await startCoverage(cdp);
+    await page.goto(url);
+    await page.locator(selectors.login).waitFor({ timeout: 120_000 });
+    const evaluated = new Set(
+      [...evaluatedModules(await takeCoverage(cdp), path.join(root, 'dist')).keys()].map(withoutExt),
+    );
+    return screenModules().filter((m) => evaluated.has(m) && !ON_THE_WAY_TO_LOGIN.includes(m));
   } finally {
     await context.close();
   }
@@ -152,6 +243,8 @@ async function main() {
     jsAllRawBytes: baseSize.allRaw,
   });
 
+  const areas = areaSizes(path.join(root, 'dist'));
+  const screensAtStart: string[] = [];
   const servers: StandIn[] = [];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   // The signed-in worker's browser profile: its secure store's key is a non-extractable
@@ -190,6 +283,17 @@ async function main() {
       process.stdout.write('.');
     }
     process.stdout.write('\n');
+    const slowLogin: number[] = [];
+    const slowBase: number[] = [];
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      slowBase.push(await timeToSelector(browser, baseServer.url, selectors.baseline, undefined, true));
+      slowLogin.push(await timeToSelector(browser, appServer.url, selectors.login, signedOutState, true));
+      process.stdout.write('s');
+    }
+    process.stdout.write('\n');
+    app.slowStartToLoginMs = median(slowLogin);
+    base.slowStartToScreenMs = median(slowBase);
+    screensAtStart.push(...(await screensEvaluatedAtStart(browser, appServer.url, signedOutState)));
     app.startToLoginMs = median(loginTimes);
     app.signedInStartToHomeMs = median(homeTimes);
     base.startToScreenMs = median(baseTimes);
@@ -209,10 +313,11 @@ async function main() {
     jsGzipBytes: app.jsGzipBytes! / base.jsGzipBytes!,
     jsAllRawBytes: app.jsAllRawBytes! / base.jsAllRawBytes!,
     startToLogin: app.startToLoginMs! / base.startToScreenMs!,
+    slowStartToLogin: app.slowStartToLoginMs! / base.slowStartToScreenMs!,
     signedInStartToHome: app.signedInStartToHomeMs! / base.startToScreenMs!,
     jsHeapBytes: app.jsHeapBytes! / base.jsHeapBytes!,
   };
-  const budget = { startToLogin: 1.5, jsRawBytes: 2 };
+  const budget = { startToLogin: 1.2, signedInStartToHome: 1.4, jsRawBytes: 2 };
   const results = {
     date: new Date().toISOString(),
     runs: RUNS,
@@ -221,6 +326,9 @@ async function main() {
     baseline: base,
     ratios,
     budget,
+    slowNetwork: SLOW_4G,
+    areas,
+    screensEvaluatedAtStart: screensAtStart,
   };
   fs.writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
 
@@ -250,14 +358,35 @@ async function main() {
     ratios.signedInStartToHome!,
     'ms',
   );
+  row(
+    'start to Login, slow 4G',
+    app.slowStartToLoginMs!,
+    base.slowStartToScreenMs!,
+    ratios.slowStartToLogin!,
+    'ms',
+  );
   row('JS heap after settling', app.jsHeapBytes!, base.jsHeapBytes!, ratios.jsHeapBytes!, 'kB');
+  console.log("\nscreens' own code by area     at start   in split files");
+  for (const a of areas)
+    console.log(
+      `${a.area.padEnd(30)} ${fmt(a.atStart, 'kB').padStart(10)} ${fmt(a.later, 'kB').padStart(16)}`,
+    );
+  console.log(
+    screensAtStart.length
+      ? `Screen modules evaluated at start: ${screensAtStart.join(', ')}`
+      : 'No screen module evaluated at start besides Init and Login.',
+  );
   const over = [
     ratios.startToLogin! > budget.startToLogin
       ? `start-up ratio ${ratios.startToLogin!.toFixed(2)} > ${budget.startToLogin}`
       : '',
+    ratios.signedInStartToHome! > budget.signedInStartToHome
+      ? `signed-in start ratio ${ratios.signedInStartToHome!.toFixed(2)} > ${budget.signedInStartToHome}`
+      : '',
     ratios.jsRawBytes! > budget.jsRawBytes
       ? `size ratio ${ratios.jsRawBytes!.toFixed(2)} > ${budget.jsRawBytes}`
       : '',
+    screensAtStart.length ? `${screensAtStart.length} screen module(s) evaluated at start` : '',
   ].filter(Boolean);
   console.log(over.length ? `Over budget: ${over.join('; ')}` : 'Within budget.');
   console.log('Written to bench/results.json');

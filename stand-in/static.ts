@@ -71,20 +71,80 @@ export function policyHeaders(file: string): Record<string, string> {
   return { 'Content-Security-Policy': headerPolicy(declared ?? contentPolicy(process.env)) };
 }
 
+// Compression and caching of the build as served: tools/build-web.js writes a brotli
+// (.br) and a gzip (.gz) copy beside each compressible file, and the file goes out in
+// the best coding the browser accepts.
+const CODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The codings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedCodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    accepted.add(name === 'x-gzip' ? 'gzip' : name);
+  }
+  return accepted;
+}
+
+interface Variant {
+  file: string;
+  size: number;
+  coding?: string;
+}
+
+/** The precompressed copy of `file` to send, or the file itself. */
+export function pickVariant(
+  file: string,
+  size: number,
+  acceptEncoding: string | string[] | undefined,
+): Variant {
+  const accepted = acceptedCodings(acceptEncoding);
+  for (const { name, suffix } of CODINGS) {
+    if (!accepted.has(name) && !accepted.has('*')) continue;
+    try {
+      const stat = fs.statSync(file + suffix);
+      // A copy left from an older build would send old content under the new name.
+      if (stat.isFile() && stat.mtimeMs >= fs.statSync(file).mtimeMs - 1000)
+        return { file: file + suffix, size: stat.size, coding: name };
+    } catch {
+      // No copy in this coding.
+    }
+  }
+  return { file, size };
+}
+
+// The bundler names built scripts, style sheets and assets after a hash of their content
+// ("index-<32 hex>.js", "logo.<32 hex>.png"): such a name never changes content, so the
+// browser may keep it for good. Everything else (index.html above all) is checked anew.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(file: string): string {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+  const variant = pickVariant(file, size, req.headers['accept-encoding']);
   res.writeHead(200, {
     ...policyHeaders(file),
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    'Content-Length': variant.size,
+    ...(variant.coding ? { 'Content-Encoding': variant.coding } : {}),
+    Vary: 'Accept-Encoding',
     'X-Content-Type-Options': 'nosniff',
-    // A development server: a rebuild must show at the next reload.
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControlFor(file),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file)
+  fs.createReadStream(variant.file)
     .on('error', () => res.destroy())
     .pipe(res);
 }

@@ -2,6 +2,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { run } = require('./processes');
 const { addWebFonts } = require('./web-fonts');
 
@@ -40,17 +41,67 @@ function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
-    ...['package.json', 'app.json', 'babel.config.js', 'tools/web-fonts.js'].map(
+    newestMtime(path.join(root, 'public')),
+    ...['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tools/web-fonts.js'].map(
       (f) => fs.statSync(path.join(root, f)).mtimeMs,
     ),
   );
   const sameSettings =
-    fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === JSON.stringify(DEV_SETTINGS);
+    fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === stampText();
   return sameSettings && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > sources;
 }
 
-const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', ...DEV_SETTINGS };
+// Files worth compressing: text, and fonts that are not compressed inside already.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|webmanifest|ttf|otf|wasm|ico)$/i;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside each compressible file of `dir`, once
+ * at build time, so the server only picks one (stand-in/static.ts). A copy that would not
+ * be smaller is left out.
+ */
+function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(full);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const raw = fs.readFileSync(full);
+    const copies = {
+      '.br': zlib.brotliCompressSync(raw, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      }),
+      '.gz': zlib.gzipSync(raw, { level: 9 }),
+    };
+    for (const [suffix, bytes] of Object.entries(copies)) {
+      if (bytes.length < raw.length) fs.writeFileSync(full + suffix, bytes);
+      else fs.rmSync(full + suffix, { force: true });
+    }
+  }
+}
+
+// Source maps let the bench tell which modules a start downloads (bench/tally.ts).
+const EXPORT_ARGS = [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+  '--clear',
+  '--source-maps',
+];
+// The bundler leaves unused exports of the libraries in unless told to drop them; the
+// production export (package.json "build:web") sets the same two.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING, ...DEV_SETTINGS };
+// A build made with other settings or arguments is out of date too.
+const stampText = () => JSON.stringify({ args: EXPORT_ARGS, env: EXPORT_ENV });
+const distDir = path.join(root, 'dist');
 
 /**
  * Writes the content security policy into the built page, from the same settings the
@@ -69,9 +120,17 @@ function declarePolicy(env) {
   fs.writeFileSync(page, withPolicy(html, contentPolicy(env)));
 }
 
+/** What every build does after the export: its fonts, its policy, its compressed copies. */
+function finishBuild(env) {
+  addWebFonts();
+  declarePolicy(env);
+  // Last, so that the copies hold the page with its policy and font link.
+  precompress(distDir);
+}
+
 const keepSettings = () => {
-  declarePolicy({ ...process.env, ...EXPORT_ENV });
-  fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
+  finishBuild({ ...process.env, ...EXPORT_ENV });
+  fs.writeFileSync(settingsStamp(), stampText());
 };
 
 /** Builds in line, blocking (for the bench, which only waits for it). */
@@ -79,7 +138,6 @@ function buildWeb({ force = false } = {}) {
   if (!force && isFresh()) return;
   console.log('Building the web app ...');
   execFileSync('npx', EXPORT_ARGS, { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } });
-  addWebFonts();
   keepSettings();
 }
 
@@ -96,7 +154,6 @@ async function runWebBuild({ force = false } = {}) {
     return false;
   }
   try {
-    addWebFonts();
     keepSettings();
     return true;
   } catch (err) {
@@ -108,14 +165,13 @@ async function runWebBuild({ force = false } = {}) {
 /** The production export: the build settings of the environment only, and the policy in its page. */
 async function runProductionBuild() {
   console.log('Building the web app for production ...');
-  const env = { EXPO_OFFLINE: '1' };
+  const env = { EXPO_OFFLINE: '1', ...TREE_SHAKING };
   if ((await run('npx', EXPORT_ARGS, { env })) !== 0) return false;
-  addWebFonts();
-  declarePolicy({ ...process.env, ...env });
+  finishBuild({ ...process.env, ...env });
   return true;
 }
 
-module.exports = { buildWeb, runWebBuild };
+module.exports = { buildWeb, runWebBuild, precompress, TREE_SHAKING };
 if (require.main === module) {
   const build = process.argv.includes('--production')
     ? runProductionBuild()

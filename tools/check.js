@@ -1,10 +1,12 @@
 // `npm test`: installs what is missing (as `npm start` does, and the browser build Playwright
 // manages on a machine without Chromium), then every check (lint, types, Jest, browser roads),
-// then one line "N passed, N failed" over the Jest tests and the browser roads together.
+// the size check of the start against bench/ceiling.json, then one line "N passed, N failed"
+// over the Jest tests, the browser roads and the size check together.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { ensureBrowser, ensurePackages, machineLacks } = require('./install');
+const { runWebBuild } = require('./build-web');
 const { run } = require('./processes');
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellora-check-'));
@@ -49,7 +51,10 @@ async function main() {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
     CHROMIUM_PATH: browser,
   });
-  return { lintOk, typesOk, jestOk, e2eOk };
+  // The roads have built dist/; a run whose roads could not build it builds it here.
+  const sizeOk =
+    (await runWebBuild()) && (await step('start size', process.execPath, ['tools/startSize.js']));
+  return { lintOk, typesOk, jestOk, e2eOk, sizeOk };
 }
 
 /** Passed and failed counts of one step's report; a step that failed without a failing test counts once. */
@@ -63,7 +68,7 @@ function counts(report, read, stepOk) {
 }
 
 main().then(
-  ({ lintOk, typesOk, jestOk, e2eOk }) => {
+  ({ lintOk, typesOk, jestOk, e2eOk, sizeOk }) => {
     const [jestPassed, jestFailed] = counts(
       jestReport,
       (j) => [j.numPassedTests, j.numFailedTests + (j.numRuntimeErrorTestSuites || 0)],
@@ -74,12 +79,13 @@ main().then(
       (e) => [e.stats.expected + (e.stats.flaky || 0), e.stats.unexpected],
       e2eOk,
     );
-    const passed = jestPassed + e2ePassed;
-    const failed = jestFailed + e2eFailed;
+    const passed = jestPassed + e2ePassed + (sizeOk ? 1 : 0);
+    const failed = jestFailed + e2eFailed + (sizeOk ? 0 : 1);
     if (!lintOk) console.log('lint failed');
     if (!typesOk) console.log('typecheck failed');
     console.log(`${passed} passed, ${failed} failed`);
-    process.exit(lintOk && typesOk && jestOk && e2eOk && failed === 0 ? 0 : 1);
+    if (!sizeOk) console.log('start size over its ceiling');
+    process.exit(lintOk && typesOk && jestOk && e2eOk && sizeOk && failed === 0 ? 0 : 1);
   },
   (err) => cannotRun(`The checks could not run: ${err instanceof Error ? err.message : String(err)}`),
 );

@@ -2,11 +2,11 @@ import React from 'react';
 import { Text, TextInput, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { BasePage, PageStatus } from './BasePage';
 import { SetCustomText } from './commonStyles';
 import { AppButton, AppIcon, PageTitle, TextInputWithTitle } from './formComponents';
+import { AppIconSet as MaterialCommunityIcons } from './icons';
 
 const withKit = (ui: React.ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +17,7 @@ import {
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { appColors, textColors } from './appColors';
+import { AppIconSet as MaterialCommunityIcons } from './icons';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -6,7 +6,8 @@ import { getUserInfoService } from '../services';
 import { saveUserType } from '../storage';
 import { loadBlock, setLanguage } from '../strings';
 import { signOut } from './actions';
-import { HomeTabsScreen, headerTable } from './AppNavigator';
+import { headerTable } from './AppNavigator';
+import { HomeTabsScreen } from './HomeNavigator';
 
 jest.mock('../services', () => {
   const actual = jest.requireActual('../services');

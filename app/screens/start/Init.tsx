@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { LoadingView } from '../../common/LoadingView';
 import { setUserID, setUserToken } from '../../frame/actions';
+import { preloadHome } from '../../frame/homePreload';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { subscribeAppState, getAppState, type AppStateName } from '../../platform/appState';
@@ -16,6 +17,7 @@ import {
   onStartNotification,
   processUrl,
   routeWithPrivacyCheck,
+  sendStartPrivacyCheck,
   startAppSubscriptions,
   storeDeepLinkSurveyId,
   setStartDispatch,
@@ -54,6 +56,8 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
     const normalRouting = async () => {
       if (!live || routed.current) return;
       routed.current = true;
+      // Every way on from here ends in the privacy check: it goes out with the reads.
+      sendStartPrivacyCheck();
       const startLink = await getInitialLink();
       if (startLink) await storeDeepLinkSurveyId(startLink);
       const userId = await readUserId();
@@ -66,6 +70,7 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
       if ((await readIsMainPage()) === '1') {
         choice = (startLink ? await processUrl(startLink) : null) ?? { name: 'Home' };
       }
+      if (choice.name === 'Home') preloadHome();
       await saveShowPrivacy('1');
       routeWithPrivacyCheck(choice.name, choice.params);
     };

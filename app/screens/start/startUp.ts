@@ -86,6 +86,7 @@ export function endAppSubscriptions(): void {
   subscriptions = null;
   latestDispatch = null;
   languageApplied = Promise.resolve();
+  earlyCheck = null;
   stopRetry();
 }
 
@@ -179,31 +180,53 @@ function waitForRetry(choice: RouteChoice, offline: boolean): void {
   });
 }
 
+type CheckOutcome = { latest: string; stored: string | null } | { failure: unknown };
+
+function checkOutcome(): Promise<CheckOutcome> {
+  return new Promise((resolve) =>
+    checkPrivacyVersion(
+      (latest, stored) => resolve({ latest, stored }),
+      (failure) => resolve({ failure }),
+    ),
+  );
+}
+
+// The start's check, sent while the stored user is still being read: every normal start
+// ends in routeWithPrivacyCheck, which takes it (once) instead of asking again.
+let earlyCheck: Promise<CheckOutcome> | null = null;
+
+/** Sends the privacy-version check now, for the routing about to follow. */
+export function sendStartPrivacyCheck(): void {
+  earlyCheck = checkOutcome();
+}
+
 /** Hides the splash, then opens the route, or the disclosure first when the version is not acknowledged. */
 export function routeWithPrivacyCheck(name: string, params: object = {}): void {
   hideSplash(SPLASH_FADE_MS);
   const startingUp = currentRouteName() === undefined || currentRouteName() === 'Init';
-  checkPrivacyVersion(
-    (latest, stored) => {
-      if (isAppUpdateLocked()) return;
-      if (stored !== null && latest === stored) resetToRoute(name, params);
-      else
-        resetToRoute('PrivacyPolicyDisclosureScreen', {
-          routeName: name,
-          routeParams: params,
-          privacyPolicyVersion: latest,
-        });
-    },
-    (failure) => {
+  const outcome = earlyCheck ?? checkOutcome();
+  earlyCheck = null;
+  void outcome.then((result) => {
+    if ('failure' in result) {
       // A start that cannot check must not leave the loading view for good.
       if (startingUp) {
-        waitForRetry({ name, params }, failure === FAILURE_NO_INTERNET);
-        showAlert(failure, () => void retryPendingStart());
+        waitForRetry({ name, params }, result.failure === FAILURE_NO_INTERNET);
+        showAlert(result.failure, () => void retryPendingStart());
       } else {
-        showAlert(failure);
+        showAlert(result.failure);
       }
-    },
-  );
+      return;
+    }
+    const { latest, stored } = result;
+    if (isAppUpdateLocked()) return;
+    if (stored !== null && latest === stored) resetToRoute(name, params);
+    else
+      resetToRoute('PrivacyPolicyDisclosureScreen', {
+        routeName: name,
+        routeParams: params,
+        privacyPolicyVersion: latest,
+      });
+  });
 }
 
 /** The foreground check: a newer privacy version puts the disclosure over the current screen. */
