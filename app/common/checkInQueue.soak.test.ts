@@ -165,6 +165,8 @@ interface Scan {
   unit: string;
   worker: number;
   outcome: 'pending' | 'sent' | 'queued' | 'refused';
+  /** The failure text the worker saw, for a refused scan. */
+  reason?: string;
 }
 
 /** What the soak did and saw, for the figures and the failure report. */
@@ -468,7 +470,10 @@ class Soak {
           },
           (failure) => {
             if (rules.isConnectionFailure(failure)) void toQueue();
-            else scan.outcome = 'refused';
+            else {
+              scan.outcome = 'refused';
+              scan.reason = String(failure);
+            }
           },
         ),
       );
@@ -643,6 +648,10 @@ interface Figures {
   scans: number;
   taken: number;
   refused: number;
+  /** Refused scans by the failure text the worker saw. */
+  refusedFor: Record<string, number>;
+  /** Refused scans the service holds all the same (at most once, under their worker). */
+  refusedYetHeld: number;
   events: Record<string, number>;
   held: number;
   wiped: number;
@@ -676,6 +685,8 @@ async function count(soak: Soak): Promise<Figures> {
     scans: soak.scans.size,
     taken: 0,
     refused: 0,
+    refusedFor: {},
+    refusedYetHeld: 0,
     events: soak.tally.events,
     held: 0,
     wiped: 0,
@@ -699,6 +710,9 @@ async function count(soak: Soak): Promise<Figures> {
     if (scan.outcome === 'pending') figures.unanswered.push(scan.unit);
     if (scan.outcome === 'refused' || scan.outcome === 'pending') {
       figures.refused += 1;
+      const reason = scan.reason ?? scan.outcome;
+      figures.refusedFor[reason] = (figures.refusedFor[reason] ?? 0) + 1;
+      if (own > 0) figures.refusedYetHeld += 1;
       continue;
     }
     figures.taken += 1;
