@@ -578,8 +578,10 @@ class Soak {
     this.boot();
     await this.signIn(WORKERS[0]);
     const taken = new Set<number>();
-    const expiries = planned(this.rand, 4, 50, count, taken);
-    const signOuts = planned(this.rand, 6, 20, count, taken);
+    // Few sign-ins in all (the stand-in limits sign-ins from one client): each planned event
+    // below costs one, and the count at the end one per worker with check-ins still queued.
+    const expiries = planned(this.rand, 3, 50, count, taken);
+    const signOuts = planned(this.rand, 4, 20, count, taken);
     const deletions = planned(this.rand, 2, Math.floor(count * 0.3), count, taken);
     let last: number | null = WORKERS[0].userId;
     while (this.tally.scans < count) {
