@@ -19,6 +19,7 @@
 //   when the scan's earlier send reached the service and its reply never reached a live app
 //   (the connection broke, or the app was reloaded); any other repeat is a scan sent twice.
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { DEFAULT_FIXED_OTP } from '../../stand-in/config';
@@ -33,6 +34,7 @@ jest.mock('../frame/navigation', () => ({
 }));
 
 const ROOT = path.join(__dirname, '..', '..');
+const ONE_SHOT = new http.Agent({ keepAlive: false });
 const SCANS = Number(process.env.SOAK_SCANS ?? 1000);
 const SEED = Number(process.env.SOAK_SEED ?? 20270101);
 // The first scan: a weekday morning, far from the seeded check-ins of today.
@@ -314,7 +316,8 @@ class Soak {
       const records = (await heldRecords(this.url))[owner];
       if (records) this.deletedRecords[owner] = records;
     }
-    const response = await phone.app.axios.getAdapter('http')(config);
+    // A connection of its own per request: app instances come and go, sockets stay out of it.
+    const response = await phone.app.axios.getAdapter('http')({ ...config, httpAgent: ONE_SHOT });
     if (way === 'replyLost' || !phone.alive) {
       for (const unit of flight.units) this.unanswered.add(unit);
       return flight.reject(this.networkError(phone, config));
