@@ -340,7 +340,9 @@ class Soak {
       const now = this.flights;
       this.flights = [];
       for (const flight of now) {
-        if (this.rand.chance(goOn)) await this.land(flight, 'answer');
+        // An upload of the queue is the larger request: it stays on the way longer.
+        const p = flight.endpoint === 'safehome/synccheckin' ? goOn * 0.6 : goOn;
+        if (this.rand.chance(p)) await this.land(flight, 'answer');
         else this.flights.push(flight);
       }
       await this.settle();
@@ -423,7 +425,8 @@ class Soak {
 
   async reload(): Promise<void> {
     const caught = this.flights.filter((f) => f.phone === this.phone).length;
-    this.note('reload', caught > 0 ? `with ${caught} in flight` : '');
+    const names = this.flights.filter((f) => f.phone === this.phone).map((f) => f.endpoint);
+    this.note('reload', caught > 0 ? `with ${names.join(', ')} in flight` : '');
     if (caught > 0) this.note('inFlightAtReload');
     this.boot();
     await this.restoreSignIn();
