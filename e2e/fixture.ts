@@ -13,11 +13,15 @@
  *   finding fails the road after it has run on (so one run lists every screen's findings); every
  *   finding, milder ones too, is kept in e2e/artifacts/a11y/NAME.json for review.
  * - A page object, which gets no fixtures, calls `checkpointOn(page, name)`.
+ * - Every road fails on a content security policy violation in any frame, and on a token, OTP
+ *   or secure-store value found in an address, a console line, an error or clear storage
+ *   (see ./watch); `watch.takeViolations()` takes the violations a road provokes on purpose.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
+import { RoadWatch } from './watch';
 
 export { expect };
 
@@ -43,12 +47,20 @@ export async function checkpointOn(page: Page, name: string): Promise<void> {
 }
 
 // `provide` is what Playwright calls `use`: named apart so the hook rules leave it alone.
-export const test = base.extend<{ checkpoint: Checkpoint }>({
-  page: async ({ page }, provide) => {
+export const test = base.extend<{ checkpoint: Checkpoint; watch: RoadWatch }>({
+  // eslint-disable-next-line no-empty-pattern
+  watch: async ({}, provide) => {
+    await provide(new RoadWatch());
+  },
+  page: async ({ page, watch }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    await watch.install(page);
     await provide(page);
     expect(errors, 'uncaught script errors in the page').toEqual([]);
+    const { violations, secretsSeen } = await watch.findings(page);
+    expect(violations, 'content security policy violations').toEqual([]);
+    expect(secretsSeen, 'secrets where they can be read').toEqual([]);
   },
   checkpoint: async ({ page }, provide) => {
     await provide((name) => checkpointOn(page, name));

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { bareFontconfig } from './fontconfig';
+
 const port = Number(process.env.E2E_PORT ?? 8099);
 
 export default defineConfig({
@@ -17,6 +19,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
+      // Only the web build's own fonts and one Latin fallback, whatever the machine has.
+      env: { ...process.env, FONTCONFIG_FILE: bareFontconfig() },
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -26,6 +26,16 @@ export interface StandInSettings {
   latestPrivacyVersion: number;
   /** Largest request body accepted (a profile photo travels as base64). */
   maxBodyBytes: number;
+  /** Deepest nesting of objects and arrays a request body may have. */
+  maxJsonDepth: number;
+  /** Most items an array of a request body may hold (a check-in batch is the longest). */
+  maxArrayLength: number;
+  /** The window over which FIN lookups and OTP calls are counted. */
+  rateWindowSeconds: number;
+  /** FIN lookups and OTP calls allowed per FIN in one window. */
+  ratePerFin: number;
+  /** FIN lookups and OTP calls allowed per client address in one window. */
+  ratePerClient: number;
 }
 
 function intFrom(value: string | undefined, fallback: number, min = 0): number {
@@ -51,6 +61,12 @@ export function settingsFromEnv(
     sessionHours: intFrom(env.STANDIN_SESSION_HOURS, 12, 1),
     latestPrivacyVersion: intFrom(env.STANDIN_PRIVACY_VERSION, 2, 1),
     maxBodyBytes: intFrom(env.STANDIN_MAX_BODY_BYTES, 8 * 1024 * 1024, 1024),
+    maxJsonDepth: intFrom(env.STANDIN_MAX_JSON_DEPTH, 32, 2),
+    maxArrayLength: intFrom(env.STANDIN_MAX_ARRAY_LENGTH, 10_000, 1),
+    // Loose enough for roads that sign in many times between two resets (a reset clears the counts).
+    rateWindowSeconds: intFrom(env.STANDIN_RATE_WINDOW_SECONDS, 60, 1),
+    ratePerFin: intFrom(env.STANDIN_RATE_PER_FIN, 30, 1),
+    ratePerClient: intFrom(env.STANDIN_RATE_PER_CLIENT, 150, 1),
   };
 }
 

@@ -166,6 +166,12 @@ export interface ForcedFailure {
   remaining: number;
 }
 
+/** Every token and OTP handed out, so that tests can look for them where they must not be. */
+export interface IssuedSecrets {
+  tokens: Set<string>;
+  otps: Set<string>;
+}
+
 export interface StandInState {
   settings: StandInSettings;
   now: () => number;
@@ -181,4 +187,7 @@ export interface StandInState {
   pageLogs: Record<string, unknown>[];
   forced: ForcedFailure | null;
   log: (line: string) => void;
+  issued: IssuedSecrets;
+  /** Times of recent FIN lookups and OTP calls, by "fin:F1234567X" or "client:ADDRESS". */
+  attempts: Map<string, number[]>;
 }

@@ -535,5 +535,7 @@ export function seedState(
     pageLogs: [],
     forced: null,
     log,
+    issued: { tokens: new Set(), otps: new Set() },
+    attempts: new Map(),
   };
 }

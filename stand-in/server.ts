@@ -10,8 +10,9 @@ import { API_ROOT_PATH, apiVersion } from '../app/services/endpoints';
 import { INVALID_ACK, INVALID_APP_VERSION, type ReplyEnvelope } from '../app/services/types';
 import { type StandInSettings, portFromEnv, settingsFromEnv } from './config';
 import { type HandlerEntry, findHandler, handlerTable } from './handlers';
-import { type Params, fail, int, isObject } from './handlers/kit';
-import type { CheckInEntry, ForcedFailure, StandInState } from './model';
+import { type Params, fail, int, isObject, text, waitText } from './handlers/kit';
+import { RATE_LIMITED, bodyShapeError, isOwnHost, takeAttempt } from './limits';
+import type { CheckInEntry, ForcedFailure, IssuedSecrets, StandInState } from './model';
 import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
 import { RECORD_PARTS, applyVariant } from './recordVariants';
 import { DEMO, seedState } from './seed';
@@ -21,6 +22,9 @@ import { serveStatic } from './static';
 export const HOST = '127.0.0.1';
 export const EXPIRED_TEXT = 'Your session has expired. Please login again.';
 export const OLD_VERSION_TEXT = `${INVALID_APP_VERSION}. Please update Pellora to the latest version.`;
+export const OTHER_HOST_TEXT = 'This server answers only for 127.0.0.1 and localhost.';
+export const tooManyText = (seconds: number) =>
+  `Too many attempts. Please wait ${waitText(seconds)} and try again.`;
 const CONTROL_ROOT = '/__standin/';
 
 export interface StandInOptions {
@@ -92,6 +96,22 @@ function takeForced(state: StandInState, key: string): ForcedFailure['mode'] | u
   f.remaining -= 1;
   if (f.remaining <= 0) state.forced = null;
   return f.mode;
+}
+
+/**
+ * Seconds before this FIN lookup or OTP call may be made, or 0 when it may go on now. It
+ * counts against its FIN (the one it names, else the signed-in worker's) and its client.
+ */
+function rateWait(state: StandInState, req: IncomingMessage, entry: HandlerEntry, params: Params): number {
+  if (!RATE_LIMITED.has(entry.name)) return 0;
+  const session = findSession(state, header(req, 'token'));
+  const named = (text(params, 'FinNumber') ?? text(params, 'FIN') ?? '').trim().toUpperCase();
+  const fin = named || (session && state.accounts.get(session.userId)?.IdNumber);
+  const { ratePerFin, ratePerClient } = state.settings;
+  return takeAttempt(state, [
+    ...(fin ? [{ key: `fin:${fin}`, limit: ratePerFin }] : []),
+    { key: `client:${req.socket.remoteAddress ?? ''}`, limit: ratePerClient },
+  ]);
 }
 
 /** The fields that name the user a request is about. */
@@ -179,6 +199,8 @@ async function serviceCall(
         return sendJson(res, 400, fail('The request body is not valid JSON.'));
       }
       if (!isObject(parsed)) return sendJson(res, 400, fail('The request body must be a JSON object.'));
+      const shapeError = bodyShapeError(parsed, state.settings);
+      if (shapeError) return sendJson(res, 400, fail(shapeError));
       params = parsed;
     }
   }
@@ -187,6 +209,12 @@ async function serviceCall(
     segment = found.segment === undefined ? undefined : decodeURIComponent(found.segment);
   } catch {
     return sendJson(res, 400, fail('The path is not valid.'));
+  }
+  const wait = rateWait(state, req, entry, params);
+  if (wait > 0) {
+    state.log(`${method} ${entry.key} → too many attempts`);
+    res.setHeader('Retry-After', String(wait));
+    return sendJson(res, 429, fail(tooManyText(wait)));
   }
   const reply = answer(state, req, entry, params, segment);
   state.log(`${method} ${entry.key} → msg ${reply.msg}`);
@@ -204,7 +232,7 @@ interface StandInClock {
   pinned: number | null;
 }
 
-/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock, list the check-ins held. */
+/** Test controls: list the secrets handed out, reset the data, force failure replies, change the privacy version, pick record variants, stop the clock, list the check-ins held. */
 async function control(
   holder: { state: StandInState },
   clock: StandInClock,
@@ -230,6 +258,9 @@ async function control(
   }
   const state = holder.state;
   switch (name) {
+    case 'secrets':
+      // What a test must never find in a page's addresses, logs or clear storage.
+      return sendJson(res, 200, { tokens: [...state.issued.tokens], otps: [...state.issued.otps] });
     case 'reset':
       clock.pinned = null;
       holder.state = reseed();
@@ -313,7 +344,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const now = () => clock.pinned ?? running();
   const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));
   const distDir = options.distDir ?? path.join(__dirname, '..', 'dist');
-  const reseed = () => seedState(settings, now, log);
+  // Kept over resets: a test looks for every secret handed out since the server started.
+  const issued: IssuedSecrets = { tokens: new Set(), otps: new Set() };
+  const reseed = () => ({ ...seedState(settings, now, log), issued });
   const holder = { state: reseed() };
 
   const server = http.createServer((req, res) => {
@@ -322,6 +355,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const rawPath = q === -1 ? url : url.slice(0, q);
     const query = q === -1 ? '' : url.slice(q + 1);
     const handle = async () => {
+      if (!isOwnHost(req.headers.host)) return sendJson(res, 421, fail(OTHER_HOST_TEXT));
       if (rawPath.startsWith(API_ROOT_PATH)) return serviceCall(holder.state, req, res, rawPath, query);
       if (rawPath.startsWith(CONTROL_ROOT))
         return control(holder, clock, reseed, req, res, rawPath.slice(CONTROL_ROOT.length));

@@ -14,6 +14,7 @@ export function issueToken(state: StandInState, userId: number, kind: TokenKind)
     expiresAt: state.now() + lifetime,
   };
   state.sessions.set(session.token, session);
+  state.issued.tokens.add(session.token);
   return session;
 }
 
@@ -88,6 +89,7 @@ export function sendOtp(
     contactNo,
   };
   state.otps.set(userId, otp);
+  state.issued.otps.add(code);
   state.log(
     `SMS to ${formatNumber(countryCode, contactNo)} (user ${userId}, ${purpose}): your OTP is ${code}`,
   );

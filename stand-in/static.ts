@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { contentPolicy, declaredPolicy, headerPolicy } from '../tools/contentPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,8 +64,16 @@ function isInside(root: string, file: string): boolean {
   return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
 }
 
+/** A page goes out with the policy it declares (the build's settings), and framed by no site. */
+export function policyHeaders(file: string): Record<string, string> {
+  if (path.extname(file).toLowerCase() !== '.html') return {};
+  const declared = declaredPolicy(fs.readFileSync(file, 'utf8'));
+  return { 'Content-Security-Policy': headerPolicy(declared ?? contentPolicy(process.env)) };
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
   res.writeHead(200, {
+    ...policyHeaders(file),
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'X-Content-Type-Options': 'nosniff',

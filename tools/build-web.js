@@ -3,6 +3,7 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { run } = require('./processes');
+const { addWebFonts } = require('./web-fonts');
 
 const root = path.join(__dirname, '..');
 
@@ -39,7 +40,9 @@ function isFresh() {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
-    ...['package.json', 'app.json', 'babel.config.js'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+    ...['package.json', 'app.json', 'babel.config.js', 'tools/web-fonts.js'].map(
+      (f) => fs.statSync(path.join(root, f)).mtimeMs,
+    ),
   );
   const sameSettings =
     fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === JSON.stringify(DEV_SETTINGS);
@@ -48,13 +51,35 @@ function isFresh() {
 
 const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', ...DEV_SETTINGS };
-const keepSettings = () => fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
+
+/**
+ * Writes the content security policy into the built page, from the same settings the
+ * bundle was built with; refuses a page that carries an inline script the policy would stop.
+ */
+function declarePolicy(env) {
+  const { contentPolicy, inlineScripts, withPolicy } = require('tsx/cjs/api').require(
+    './contentPolicy.ts',
+    path.join(root, 'tools', 'build-web.js'),
+  );
+  const page = path.join(root, 'dist', 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (inlineScripts(html).some((body) => body.trim() !== '')) {
+    throw new Error('dist/index.html holds an inline script: the content security policy lets none run');
+  }
+  fs.writeFileSync(page, withPolicy(html, contentPolicy(env)));
+}
+
+const keepSettings = () => {
+  declarePolicy({ ...process.env, ...EXPORT_ENV });
+  fs.writeFileSync(settingsStamp(), JSON.stringify(DEV_SETTINGS));
+};
 
 /** Builds in line, blocking (for the bench, which only waits for it). */
 function buildWeb({ force = false } = {}) {
   if (!force && isFresh()) return;
   console.log('Building the web app ...');
   execFileSync('npx', EXPORT_ARGS, { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } });
+  addWebFonts();
   keepSettings();
 }
 
@@ -66,12 +91,40 @@ async function runWebBuild({ force = false } = {}) {
   if (!force && isFresh()) return true;
   console.log('Building the web app ...');
   const ok = (await run('npx', EXPORT_ARGS, { env: EXPORT_ENV })) === 0;
-  if (ok) keepSettings();
-  else console.error('The web build failed.');
-  return ok;
+  if (!ok) {
+    console.error('The web build failed.');
+    return false;
+  }
+  try {
+    addWebFonts();
+    keepSettings();
+    return true;
+  } catch (err) {
+    console.error(`The web build failed: ${err instanceof Error ? err.message : String(err)}`);
+    return false;
+  }
+}
+
+/** The production export: the build settings of the environment only, and the policy in its page. */
+async function runProductionBuild() {
+  console.log('Building the web app for production ...');
+  const env = { EXPO_OFFLINE: '1' };
+  if ((await run('npx', EXPORT_ARGS, { env })) !== 0) return false;
+  addWebFonts();
+  declarePolicy({ ...process.env, ...env });
+  return true;
 }
 
 module.exports = { buildWeb, runWebBuild };
 if (require.main === module) {
-  runWebBuild({ force: process.argv.includes('--force') }).then((ok) => process.exit(ok ? 0 : 1));
+  const build = process.argv.includes('--production')
+    ? runProductionBuild()
+    : runWebBuild({ force: process.argv.includes('--force') });
+  build.then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (err) => {
+      console.error(`The web build failed: ${err instanceof Error ? err.message : String(err)}`);
+      process.exit(1);
+    },
+  );
 }

@@ -1,8 +1,8 @@
 // What `npm start` and `npm test` install on a fresh machine, and what they can only name:
 // the packages (npm ci when node_modules is missing or differs from the lockfile), the
-// browser build Playwright manages when the machine has no Chromium, and the fonts and
-// system libraries, which need the system's package manager. Only the standard library
-// before npm ci.
+// browser build Playwright manages when the machine has no Chromium, and the browser's
+// system libraries, which need the system's package manager. The web build carries its own
+// fonts, so the machine needs none. Only the standard library before npm ci.
 const { Buffer } = require('buffer');
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -71,37 +71,12 @@ async function ensureBrowser({
   return managed();
 }
 
-/** Scripts of the nine languages, as fontconfig names them, and the Debian package with a font for each. */
-const SCRIPTS = [
-  { lang: 'th', name: 'Thai', debian: 'fonts-noto-core' },
-  { lang: 'bn', name: 'Bengali', debian: 'fonts-noto-core' },
-  { lang: 'ta', name: 'Tamil', debian: 'fonts-noto-core' },
-  { lang: 'my', name: 'Myanmar', debian: 'fonts-noto-core' },
-  { lang: 'zh-cn', name: 'Chinese', debian: 'fonts-noto-cjk' },
-  { lang: 'vi', name: 'Vietnamese', debian: 'fonts-noto-core' },
-];
-
 function outputOf(cmd, args) {
   try {
     return execFileSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
   } catch {
     return undefined;
   }
-}
-
-/**
- * Scripts that no installed font covers, by asking fontconfig (which the browser asks too);
- * without fc-list, Debian's record of the font packages. Undefined when neither can tell.
- */
-function missingFontScripts(ask = outputOf) {
-  if (ask('fc-list', ['--version']) !== undefined) {
-    return SCRIPTS.filter((s) => !(ask('fc-list', [`:lang=${s.lang}`, 'family']) ?? '').trim());
-  }
-  if (ask('dpkg-query', ['--version']) !== undefined) {
-    const installed = (p) => /^install ok installed/.test(ask('dpkg-query', ['-W', '-f=${Status}', p]) ?? '');
-    return SCRIPTS.filter((s) => !installed(s.debian));
-  }
-  return undefined;
 }
 
 /** Shared libraries that the browser's program and its own libraries need and the system lacks. */
@@ -132,45 +107,26 @@ function missingLibraries(executable, ask = outputOf) {
 
 /**
  * One line naming what the machine lacks for the browser roads and how to install it, or
- * undefined when nothing is missing. `fonts` and `libraries` are what the two finders gave.
- * @param {{ fonts?: { name: string, debian: string }[], libraries?: string[], debian: boolean }} found
+ * undefined when nothing is missing. `libraries` is what missingLibraries gave.
+ * @param {{ libraries?: string[] }} found
  */
-function describeMissing({ fonts, libraries, debian }) {
-  const parts = [];
-  if (fonts && fonts.length > 0) {
-    const names = fonts.map((s) => s.name).join(', ');
-    const packages = [...new Set(fonts.map((s) => s.debian))].join(' ');
-    parts.push(
-      debian
-        ? `no font for ${names}: apt-get install ${packages}`
-        : `no font for ${names}: install fonts with these scripts (on Debian: ${packages})`,
-    );
-  }
-  if (libraries && libraries.length > 0) {
-    parts.push(
-      `Chromium lacks the system libraries ${libraries.join(', ')}: npx playwright install-deps chromium (as root)`,
-    );
-  }
-  return parts.length > 0 ? `Missing on this machine: ${parts.join('; ')}` : undefined;
+function describeMissing({ libraries }) {
+  if (!libraries || libraries.length === 0) return undefined;
+  return (
+    `Missing on this machine: Chromium lacks the system libraries ${libraries.join(', ')}: ` +
+    'npx playwright install-deps chromium (as root)'
+  );
 }
 
 /** What the machine lacks for the browser roads in `browser`, as one line, or undefined. */
 function machineLacks(browser) {
-  const fonts = missingFontScripts();
-  if (fonts === undefined)
-    console.log('Cannot tell which fonts are installed (no fc-list): the language roads will.');
-  return describeMissing({
-    fonts,
-    libraries: missingLibraries(browser),
-    debian: outputOf('dpkg-query', ['--version']) !== undefined,
-  });
+  return describeMissing({ libraries: missingLibraries(browser) });
 }
 
 module.exports = {
   packagesDiffer,
   ensurePackages,
   ensureBrowser,
-  missingFontScripts,
   missingLibraries,
   describeMissing,
   machineLacks,

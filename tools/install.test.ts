@@ -2,13 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import {
-  describeMissing,
-  ensureBrowser,
-  missingFontScripts,
-  missingLibraries,
-  packagesDiffer,
-} from './install';
+import { describeMissing, ensureBrowser, missingLibraries, packagesDiffer } from './install';
 
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
@@ -110,39 +104,6 @@ describe('ensureBrowser', () => {
   });
 });
 
-describe('missingFontScripts', () => {
-  /** A machine whose tools answer from `answers` (a missing tool fails, as execFileSync does). */
-  const machine =
-    (answers: Record<string, string>) =>
-    (cmd: string, args: string[]): string | undefined =>
-      answers[[cmd, ...args].join(' ')];
-
-  test.each<[string, Record<string, string>, string[] | undefined]>([
-    [
-      'asks fontconfig for each script',
-      {
-        'fc-list --version': 'fontconfig version 2.14.1',
-        'fc-list :lang=bn family': 'Noto Sans Bengali\n',
-        'fc-list :lang=ta family': 'Noto Sans Tamil\n',
-        'fc-list :lang=my family': 'Noto Sans Myanmar\n',
-        'fc-list :lang=vi family': 'DejaVu Sans\n',
-      },
-      ['Thai', 'Chinese'],
-    ],
-    [
-      "without fc-list, reads Debian's record of the font packages",
-      {
-        'dpkg-query --version': 'Debian dpkg-query 1.21',
-        'dpkg-query -W -f=${Status} fonts-noto-core': 'install ok installed',
-      },
-      ['Chinese'],
-    ],
-    ['cannot tell without either', {}, undefined],
-  ])('%s', (_, answers, expected) => {
-    expect(missingFontScripts(machine(answers))?.map((s: { name: string }) => s.name)).toEqual(expected);
-  });
-});
-
 describe('missingLibraries', () => {
   test('lists what ldd cannot find for the program and the libraries beside it, except those it brings', () => {
     const dir = tempDir();
@@ -167,28 +128,14 @@ describe('missingLibraries', () => {
 });
 
 describe('describeMissing names what to install in one line', () => {
-  const thai = { name: 'Thai', debian: 'fonts-noto-core' };
-  const chinese = { name: 'Chinese', debian: 'fonts-noto-cjk' };
-  const cjkAndCore = 'apt-get install fonts-noto-core fonts-noto-cjk';
-
   test.each<[string, Parameters<typeof describeMissing>[0], string | undefined]>([
-    ['nothing missing', { fonts: [], libraries: [], debian: true }, undefined],
-    ['fonts cannot be told', { fonts: undefined, libraries: [], debian: false }, undefined],
+    ['nothing missing', { libraries: [] }, undefined],
+    ['libraries cannot be told', { libraries: undefined }, undefined],
     [
-      'fonts on Debian, each package once',
-      { fonts: [thai, { name: 'Tamil', debian: 'fonts-noto-core' }, chinese], libraries: [], debian: true },
-      `Missing on this machine: no font for Thai, Tamil, Chinese: ${cjkAndCore}`,
-    ],
-    [
-      'fonts elsewhere',
-      { fonts: [thai], libraries: [], debian: false },
-      'Missing on this machine: no font for Thai: install fonts with these scripts (on Debian: fonts-noto-core)',
-    ],
-    [
-      'fonts and libraries together',
-      { fonts: [thai, chinese], libraries: ['libgbm.so.1', 'libnss3.so'], debian: true },
-      `Missing on this machine: no font for Thai, Chinese: ${cjkAndCore}; ` +
-        'Chromium lacks the system libraries libgbm.so.1, libnss3.so: npx playwright install-deps chromium (as root)',
+      'libraries',
+      { libraries: ['libgbm.so.1', 'libnss3.so'] },
+      'Missing on this machine: Chromium lacks the system libraries libgbm.so.1, libnss3.so: ' +
+        'npx playwright install-deps chromium (as root)',
     ],
   ])('%s', (_, found, expected) => {
     expect(describeMissing(found)).toBe(expected);

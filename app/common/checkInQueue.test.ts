@@ -172,7 +172,8 @@ describe('what the queue holds that is no check-in request, and whose check-ins 
       fc.constantFrom(null, 0, 'x', true),
       fc.array(fc.jsonValue(), { maxLength: 2 }),
       fc
-        .constantFrom(null, 0, -7, 7.5, '', '0', 'seven', '7a', false, [7], { id: 7 })
+        // Past the safe numbers, an id would read as another worker's.
+        .constantFrom(null, 0, -7, 7.5, '', '0', 'seven', '7a', false, [7], { id: 7 }, 2 ** 53, '9007199254740993', '1e3', ' 7', '\u0667')
         .map((CreatedBy) => ({ ...scan('01-01-2027 08:00:00'), CreatedBy })),
     )
     .map((item): Item => ({ item, owner: 'stray' }));

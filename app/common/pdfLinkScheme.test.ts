@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { isRouteName } from '../frame/routes';
+import { SIGN_IN_ROUTES } from '../frame/navigationTargets';
+import { isOpenableLink } from '../platform/linkRules';
 import { pdfLinkAction } from './pdfLinkScheme';
 
 describe('PDF link forms, first match wins', () => {
@@ -60,5 +65,55 @@ describe('what a document link may open by name', () => {
     ['Survey-007', true, { kind: 'survey', surveyId: '007' }],
   ])('%s, signed in %p', (link, signedIn, expected) => {
     expect(pdfLinkAction(link, { signedIn })).toEqual(expected);
+  });
+});
+
+describe('generated document links', () => {
+  const marker = fc.constantFrom('Navigate-', 'Tel-', 'mailto:', 'News-', 'Survey-', 'https://', 'HTTPS://', 'javascript:', '');
+  const piece = fc.oneof(
+    fc.constantFrom('Login', 'Helplines', 'HomePageBottomBar', '__proto__', 'constructor', '12', '+65 6100 2000', '%E0%A4%A', '%20', '\u202e', ' ', '\t'),
+    fc.string({ unit: 'binary', maxLength: 12 }),
+  );
+  const link = fc.array(fc.oneof(marker, piece), { maxLength: 5 }).map((parts) => parts.join(''));
+
+  test('every link gives one action of its form, and never a throw', () => {
+    fc.assert(
+      fc.property(link, fc.boolean(), (l, signedIn) => {
+        const action = pdfLinkAction(l, { signedIn });
+        switch (action.kind) {
+          case 'navigate':
+            expect(isRouteName(action.route)).toBe(true);
+            if (signedIn) expect(SIGN_IN_ROUTES).not.toContain(action.route);
+            break;
+          case 'tel':
+            // Dialled through the phone's link rules: a number of any form must pass them.
+            expect(action.url.startsWith('tel:')).toBe(true);
+            // (Control characters are no number: the phone refuses those.)
+            if (/^tel:[^\u0000-\u001f\u007f\s]+$/.test(action.url.replace(/\s/g, '')))
+              expect(isOpenableLink(action.url)).toBe(true);
+            break;
+          case 'webView':
+            expect(action.url).toMatch(/^https:\/\//i);
+            expect(action.url).toBe(action.url.trim());
+            break;
+          case 'survey':
+            expect(action.surveyId === -1 || /^\d+$/.test(action.surveyId)).toBe(true);
+            break;
+          case 'news':
+          case 'mail':
+          case 'outside':
+            expect(typeof (action.kind === 'news' ? action.title : action.url)).toBe('string');
+            break;
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test.each([
+    ['Tel-+65 6100 2000', 'tel:+6561002000'],
+    ['Tel-6100\t2000', 'tel:61002000'],
+  ])('a number written with blanks dials without them: %s', (l, url) => {
+    expect(pdfLinkAction(l, { signedIn: true })).toEqual({ kind: 'tel', url });
   });
 });

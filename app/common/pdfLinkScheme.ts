@@ -2,6 +2,7 @@
 // are tested in order and the first that matches wins; markers match with their case.
 import { homeTabParams, isHomeTab, linkRoute, linkSurveyId } from '../frame/navigationTargets';
 import type { RootStackParamList, RouteName } from '../frame/routes';
+import { telLink } from '../platform/linkRules';
 
 export type PdfLinkAction =
   | { kind: 'navigate'; route: RouteName }
@@ -39,7 +40,8 @@ export function pdfLinkAction(link: string, { signedIn }: { signedIn: boolean })
     const route = linkRoute(name, { signedIn });
     return route === null ? { kind: 'none' } : { kind: 'navigate', route };
   }
-  if (link.includes('Tel-')) return { kind: 'tel', url: 'tel:' + tailOf(link) };
+  // Numbers are written for people ("+65 6100 2000"); a link with blanks is refused by the phone.
+  if (link.includes('Tel-')) return { kind: 'tel', url: telLink(tailOf(link)) };
   if (link.includes('mailto:')) return { kind: 'mail', url: link };
   if (link.includes('News-')) return { kind: 'news', title: decodeTitle(tailOf(link)) };
   if (link.includes('Survey-')) return { kind: 'survey', surveyId: linkSurveyId(tailOf(link)) };

@@ -164,6 +164,8 @@ function validateIdentity(text: string): boolean {
   const value = textOf(text);
   if (value.length !== 9) return false;
   if (TEST_IDENTIFIERS.includes(value)) return true;
+  // ASCII only: a long s or a dotless i upper-cases into a letter of a number that it is not.
+  if (!/^[A-Za-z][0-9]{7}[A-Za-z]$/.test(value)) return false;
   return hasValidCheckLetter(value.toUpperCase(), 'STFGM');
 }
 

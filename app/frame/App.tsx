@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -15,13 +15,9 @@ import { keepSplash } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
 import { store } from './store';
+import { textFontFamily } from './fonts';
 
-// A browser without Roboto falls back to a sans-serif face that carries every script
-// of the nine languages, not to the page's serif default.
-const defaultTextStyle = {
-  fontFamily: Platform.OS === 'web' ? 'Roboto, "Noto Sans", "Noto Sans CJK SC", sans-serif' : 'Roboto',
-  color: '#242A36',
-};
+const defaultTextStyle = { fontFamily: textFontFamily, color: '#242A36' };
 
 // In the browser the page keeps the app's name as its title, not the route's.
 const documentTitle = { formatter: () => 'Pellora' };

@@ -5,6 +5,7 @@ import {
   ELEMENT_ATTRIBUTES,
   GLOBAL_ATTRIBUTES,
   ALLOWED_TAGS,
+  PICTURE_SCHEMES,
   allAllowedAttributes,
   type Sanitize,
 } from './htmlPolicy';
@@ -19,6 +20,16 @@ function allowedOn(tag: string, attribute: string): boolean {
   return GLOBAL_ATTRIBUTES.includes(attribute) || (ELEMENT_ATTRIBUTES[tag] ?? []).includes(attribute);
 }
 
+/**
+ * A picture's address of a scheme the policy gives pictures: the one address rule above
+ * also lets mail and call links through, which the phone's sanitiser drops from a picture.
+ * Blanks and controls go first, as the address parser drops them.
+ */
+function isPictureAddress(value: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.replace(/[\u0000-\u0020]/g, ''))?.[1];
+  return scheme === undefined || PICTURE_SCHEMES.includes(scheme.toLowerCase());
+}
+
 type CreateDOMPurify = typeof import('dompurify').default;
 
 /** The policy's sanitiser over DOMPurify in `window` (the page's own, or a test's). */
@@ -31,7 +42,9 @@ export function sanitizerIn(
   // Without a DOM DOMPurify hands its input back as it came: never show that.
   if (!purify.isSupported) throw new Error('This browser cannot sanitise HTML.');
   purify.addHook('uponSanitizeAttribute', (node, data) => {
-    if (!allowedOn(node.nodeName.toLowerCase(), data.attrName)) data.keepAttr = false;
+    const tag = node.nodeName.toLowerCase();
+    if (!allowedOn(tag, data.attrName)) data.keepAttr = false;
+    else if (tag === 'img' && data.attrName === 'src' && !isPictureAddress(data.attrValue)) data.keepAttr = false;
   });
   const config = {
     ALLOWED_TAGS: [...ALLOWED_TAGS],

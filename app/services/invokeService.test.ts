@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { currentRouteName, navigate, reset } from '../frame/navigation';
 import { makeStore, type AppStore } from '../frame/store';
 import * as clockFake from '../../test/fakes/clock';
@@ -178,6 +180,21 @@ describe('the reply handler', () => {
       { status: 500, data: { msg: 1, data: 'x' } },
       { fail: 'Request failed with status code 500' },
     ],
+    [
+      'status 429 with the service\'s failure text',
+      { status: 429, data: { msg: 0, data: 'Too many attempts. Please wait 0:42 and try again.' } },
+      { fail: 'Too many attempts. Please wait 0:42 and try again.' },
+    ],
+    [
+      'status 400 with a failure envelope without a text',
+      { status: 400, data: { msg: 0, data: '' } },
+      { fail: 'Request failed with status code 400' },
+    ],
+    [
+      'status 403 with an envelope of another msg',
+      { status: 403, data: { msg: 3, data: 'Session ended' } },
+      { fail: 'Request failed with status code 403' },
+    ],
     ['no reply at all', { networkError: true as const }, { fail: 'Network Error' }],
   ])('%s', async (_case, reply, expected) => {
     transport.respond(() => reply);
@@ -218,6 +235,39 @@ describe('the reply handler', () => {
     expect(store.getState().UserInfo).toMatchObject(signedIn);
     expect(mockedReset).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual([]);
+  });
+});
+
+describe('generated reply bodies', () => {
+  const UNKNOWN = 'The application has encountered an unknown error';
+  // Envelopes near the real one (msg of another type, a text of digits, NaN-like), and any body.
+  // (msg 3, the ended sign-in and the owed acknowledgement, has tests of its own below.)
+  const msg = fc.oneof(fc.constantFrom(1, 0, 2, 4, '1', '3', 1.5, -1, null, true, [1]), fc.integer().filter((n) => n !== 3));
+  const body = fc.oneof(
+    fc.record({ msg, data: fc.jsonValue({ maxDepth: 3 }) }, { requiredKeys: ['msg'] }),
+    fc.record({ msg: fc.constant(1), data: fc.jsonValue({ maxDepth: 3 }), __proto__: fc.jsonValue({ maxDepth: 1 }) }),
+    fc.jsonValue({ maxDepth: 3 }),
+  );
+
+  it('resolves with the data of msg 1 alone; anything else fails with the service’s text or the unknown-error text', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, fc.constantFrom(200, 200, 201, 500), async (data, status) => {
+        transport.respond(() => ({ status, data }));
+        const result = await outcome(call());
+        const envelope = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as { msg?: unknown; data?: unknown }) : null;
+        if (status === 200 && envelope?.msg === 1) return expect(result).toEqual({ ok: envelope.data });
+        expect(result).toHaveProperty('fail');
+        const failure = (result as { fail: unknown }).fail;
+        expect(typeof failure).toBe('string');
+        if (status === 200 && typeof envelope?.msg !== 'number') expect(failure).toBe(UNKNOWN);
+        if (status === 200 && typeof envelope?.msg === 'number')
+          expect(failure).toBe(typeof envelope.data === 'string' ? envelope.data : UNKNOWN);
+      }),
+      { numRuns: 1000 },
+    );
+    // No body of these ends the sign-in or leaves the screen.
+    await settle();
+    expect(mockedReset).not.toHaveBeenCalled();
   });
 });
 

@@ -183,6 +183,12 @@ function handleReply(
 }
 
 function clientMessage(error: unknown): ServiceFailureText {
+  // A refusal with an HTTP error status (too many attempts, a malformed request) may still
+  // carry the service's own failure text: that is what the worker reads.
+  const body: unknown = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  if (isEnvelope(body) && body.msg === 0 && typeof body.data === 'string' && body.data !== '') {
+    return body.data;
+  }
   if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string') {
     return (error as Error).message;
   }

@@ -15,8 +15,12 @@ export async function boxedCharacters(
 ): Promise<string[]> {
   return page.evaluate(
     async ({ text, fontFamily }) => {
-      await document.fonts.ready;
       const size = 32;
+      // A web font's files for these characters may not be fetched yet (each face covers its
+      // own range and loads on first use); drawn before they arrive, the text would be judged
+      // in a fallback face.
+      await document.fonts.load(`${size}px ${fontFamily}`, text);
+      await document.fonts.ready;
       const canvas = document.createElement('canvas');
       canvas.width = size * 4;
       canvas.height = size * 2;

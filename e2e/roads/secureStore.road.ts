@@ -16,7 +16,8 @@ const bundle = buildSync({
 }).outputFiles[0].text;
 
 async function load(page: Page) {
-  await page.addScriptTag({ content: bundle });
+  // Evaluated, not added as an inline script: the page's policy lets no inline script run.
+  await page.evaluate(`${bundle};globalThis.secureStoreUnderTest = secureStoreUnderTest;`);
 }
 
 /** Everything the page keeps in localStorage and IndexedDB, as one searchable text. */

@@ -1,4 +1,8 @@
+import * as fc from 'fast-check';
+
 import {
+  CODE_FIELD_MAX,
+  DORM_TYPE_MAX,
   checkInProfile,
   cleanCodeText,
   decodeBase64,
@@ -393,5 +397,211 @@ describe('token codes', () => {
       ],
     });
     expect(tokensByType('Invalid ACK')).toBeNull();
+  });
+});
+
+describe('generated check-in codes', () => {
+  // Texts with the edges a printed code can carry: other scripts, bidi controls, quotes,
+  // escapes, and the empty text.
+  const unit = fc.oneof(
+    fc.constantFrom('0', '9', 'a', 'Z', ' ', '-', '"', '\\', '/', '\u202e', '\u200f', '\u0000', 'ß', '\u{1F600}'),
+    fc.string({ unit: 'grapheme', minLength: 1, maxLength: 1 }),
+  );
+  // Limits count UTF-16 units, as the reader does.
+  const text = (maxLength: number) => fc.string({ unit, maxLength }).filter((t) => t.length <= maxLength);
+  const validCode = fc.record(
+    {
+      blk: text(CODE_FIELD_MAX),
+      address: text(60),
+      postal: text(CODE_FIELD_MAX),
+      floor: text(CODE_FIELD_MAX),
+      unit: text(CODE_FIELD_MAX),
+      dormType: text(DORM_TYPE_MAX),
+      mklot: text(20),
+      version: fc.oneof(fc.constantFrom('2.0', 2, '1', '1.5', 0), fc.nat()),
+      dormid: fc.oneof(fc.nat(), fc.string({ maxLength: 8 })),
+    },
+    { requiredKeys: ['blk', 'postal', 'floor', 'unit', 'dormType'] },
+  );
+  const REQUIRED = ['blk', 'postal', 'floor', 'unit', 'dormType'] as const;
+  const notText = fc.oneof(
+    fc.integer(),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(fc.string(), { maxLength: 2 }),
+    fc.dictionary(fc.constantFrom('__proto__', 'constructor', 'x'), fc.string(), { maxKeys: 2 }),
+  );
+  // Anything a camera may hand over: plain text, base64 of any JSON, and base64 of a code
+  // with one field of another type, of a prototype key, or far too long.
+  const nearCode = fc.oneof(
+    fc.tuple(validCode, fc.constantFrom(...REQUIRED), notText).map(([code, field, value]) => ({
+      ...code,
+      [field]: value,
+    })),
+    fc.tuple(validCode, fc.constantFrom(...REQUIRED)).map(([code, field]) => {
+      const out: Record<string, unknown> = { ...code };
+      delete out[field];
+      return out;
+    }),
+    fc.tuple(validCode, fc.constantFrom(...REQUIRED), fc.integer({ min: 21, max: 400 })).map(
+      ([code, field, n]) => ({ ...code, [field]: 'x'.repeat(n) }),
+    ),
+    validCode.map((code) => JSON.parse(`{"__proto__":{"blk":"1"},"constructor":1,${JSON.stringify(code).slice(1)}`)),
+  );
+  const anyText = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 80 }),
+    fc.jsonValue({ maxDepth: 3 }).map(b64),
+    nearCode.map(b64),
+    validCode.map(b64),
+    validCode.map((code) => b64(code).replace(/=+$/, '')),
+    validCode.map((code) => '"' + b64(code).replace(/(.{8})/g, '$1\r\n') + '"'),
+  );
+
+  test('any scanned text reads as one of the outcomes, never throws, and a read request holds only texts and numbers of its form', () => {
+    fc.assert(
+      fc.property(anyText, (scanned) => {
+        const reading = read(scanned);
+        if (reading.kind === 'noCode' || reading.kind === 'invalid') return;
+        const r = reading.request;
+        for (const f of ['Address', 'Type', 'PostalCode', 'BlockNumber', 'FloorNumber', 'UnitNumber', 'MKLot'] as const)
+          expect(typeof r[f]).toBe('string');
+        for (const f of [r.BlockNumber, r.FloorNumber, r.UnitNumber]) expect(String(f).length).toBeLessThanOrEqual(CODE_FIELD_MAX);
+        expect(String(r.Type).length).toBeLessThanOrEqual(DORM_TYPE_MAX);
+        expect(Number.isFinite(r.Version)).toBe(true);
+        expect(r.CreatedBy).toBe(7);
+        expect(reading.kind === 'noDormType').toBe(r.Type === '');
+        // The request is queued as JSON: it must come back from its text as it went in.
+        expect(JSON.parse(JSON.stringify(r))).toEqual(JSON.parse(JSON.stringify({ ...r })));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('a code of fields within their limits is read whole: no field is lost or changed', () => {
+    fc.assert(
+      fc.property(validCode, (code) => {
+        const reading = read(b64(code));
+        expect(reading.kind).toBe(code.dormType === '' ? 'noDormType' : 'checkIn');
+        if (reading.kind !== 'checkIn' && reading.kind !== 'noDormType') return;
+        expect(reading.request).toMatchObject({
+          Type: code.dormType,
+          BlockNumber: code.blk,
+          FloorNumber: code.floor,
+          UnitNumber: code.unit,
+        });
+        expect(reading.display.StreetName).toBe(code.address ?? '');
+        expect(reading.display.PostalCode).toBe(/^\d{5}$/.test(code.postal) ? '0' + code.postal : code.postal);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('a code with a required field missing, of another type or past its limit is refused', () => {
+    const broken = fc.oneof(
+      fc.tuple(validCode, fc.constantFrom(...REQUIRED), notText).map(([code, field, value]) => ({ ...code, [field]: value })),
+      fc.tuple(validCode, fc.constantFrom('blk', 'floor', 'unit'), fc.integer({ min: 21, max: 400 })).map(
+        ([code, field, n]) => ({ ...code, [field]: '1'.repeat(n) }),
+      ),
+    );
+    fc.assert(
+      fc.property(broken, (code) => {
+        expect(read(b64(code)).kind).toBe('invalid');
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('base64 and UTF-8 read every well-formed text back as it was written', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), fc.uint8Array({ maxLength: 40 }), (s, bytes) => {
+        expect(utf8Text(Uint8Array.from(Buffer.from(s, 'utf8')))).toBe(s);
+        const encoded = Buffer.from(bytes).toString('base64');
+        expect(Array.from(decodeBase64(encoded) ?? [])).toEqual(Array.from(bytes));
+        expect(Array.from(decodeBase64(encoded.replace(/=+$/, '')) ?? [])).toEqual(Array.from(bytes));
+        // Any bytes give text, never a throw; ill-formed ones give U+FFFD.
+        expect(typeof utf8Text(bytes)).toBe('string');
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('generated token codes', () => {
+  const types = fc.oneof(fc.constantFrom('BluePass', 'TraceTogether', 'bluepass', '', '__proto__', 'constructor'), fc.anything());
+  const code = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 16 }),
+    fc.tuple(fc.constantFrom('0000', '11', '22', '12', '21', '١١'), fc.string({ unit: fc.constantFrom('0', '9', 'a', '\u202e', '٣'), maxLength: 12 })).map(
+      ([p, rest]) => (p + rest).slice(0, 12),
+    ),
+  );
+
+  test('a code is accepted only at 12 characters with a beginning of its own type, and nothing throws', () => {
+    fc.assert(
+      fc.property(types, code, (type, c) => {
+        const accepted = isTokenCode(type, c);
+        const own =
+          type === 'BluePass' ? ['0000'] : type === 'TraceTogether' ? ['11', '22', '12'] : [];
+        expect(accepted).toBe(c.length === 12 && own.some((p) => c.startsWith(p)));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('any reply splits into the two lists of texts, or is refused as no list', () => {
+    const item = fc.oneof(
+      fc.record(
+        { Type: fc.oneof(fc.constantFrom('BluePass', 'TraceTogether', '__proto__'), fc.jsonValue()), ReferenceNumber: fc.jsonValue(), RegisterDate: fc.jsonValue() },
+        { requiredKeys: [] },
+      ),
+      fc.anything(),
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.array(item, { maxLength: 6 }), fc.anything()), (reply) => {
+        const lists = tokensByType(reply);
+        if (!Array.isArray(reply)) return expect(lists).toBeNull();
+        expect(Object.keys(lists!).sort()).toEqual(['BluePass', 'TraceTogether']);
+        const kept = reply.filter(
+          (i) => typeof i === 'object' && i !== null && ((i as { Type?: unknown }).Type === 'BluePass' || (i as { Type?: unknown }).Type === 'TraceTogether'),
+        );
+        expect(lists!.BluePass.length + lists!.TraceTogether.length).toBe(kept.length);
+        for (const t of [...lists!.BluePass, ...lists!.TraceTogether]) {
+          expect(typeof t.ReferenceNumber).toBe('string');
+          expect(typeof t.RegisterDate).toBe('string');
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('generated history rows', () => {
+  const row = fc.oneof(
+    fc.record(
+      {
+        Date: fc.oneof(fc.constantFrom('04-03-2027', '31-02-2027', '4-3-2027', '__proto__'), fc.jsonValue()),
+        Time: fc.oneof(fc.constantFrom('03:00 PM', 'x'), fc.jsonValue()),
+        Local: fc.oneof(fc.boolean(), fc.jsonValue()),
+      },
+      { requiredKeys: [] },
+    ),
+    fc.anything({ maxDepth: 1 }),
+  );
+
+  test('stored rows of any form show as texts, each object row once, and never throw', () => {
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: 6 }), (list) => {
+        const objects = list.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r));
+        const groups = groupRowsByDate(list);
+        expect(groups.flatMap((g) => g.rows)).toHaveLength(objects.length);
+        for (const shown of [...groups.flatMap((g) => g.rows), ...todaysRows(list, NOW)]) {
+          expect(typeof shown.Date).toBe('string');
+          expect(typeof shown.Time).toBe('string');
+          expect(typeof shown.red).toBe('boolean');
+        }
+        expect(todaysCount(list, NOW)).toBeLessThanOrEqual(list.length);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { isRouteName } from '../../frame/routes';
 import {
   markRead,
   notificationAction,
@@ -168,5 +171,79 @@ describe('records and read marks', () => {
   test('marking one read leaves the others', () => {
     const rows = [row({ id: 1 }), row({ id: 2 })];
     expect(markRead(rows, 2).map((r) => r.unread)).toEqual([true, false]);
+  });
+});
+
+describe('generated notification records and links', () => {
+  const linkText = fc.oneof(
+    fc.array(
+      fc.oneof(
+        fc.constantFrom('News-', 'NewsId-', 'NewsURL-', 'Survey-', 'My Profile', 'Duda@Vove', '__proto__', 'constructor', ' ', '-'),
+        fc.constantFrom('12', '007', '99999999999999999999', '1'.repeat(400), 'https://x.example/a', '+65 6100 2000', 'a@b.example', '\u202e'),
+        fc.string({ unit: 'binary', maxLength: 8 }),
+      ),
+      { maxLength: 4 },
+    ).map((parts) => parts.join('')),
+    fc.tuple(fc.constantFrom('News-', 'NewsId-', ' NewsId-'), fc.bigInt({ min: 0n, max: 10n ** 30n })).map(
+      ([marker, id]) => marker + String(id),
+    ),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  const record = fc.oneof(
+    fc.record(
+      {
+        NotificationId: fc.oneof(fc.integer(), fc.constantFrom('12', 'NaN', '1e400', '__proto__'), fc.jsonValue({ maxDepth: 1 })),
+        ReadStatus: fc.oneof(fc.constantFrom(0, '0', 1), fc.jsonValue({ maxDepth: 1 })),
+        Title: fc.oneof(fc.string(), fc.jsonValue({ maxDepth: 1 })),
+        HyperLink: linkText,
+        HyperLinkType: fc.oneof(fc.constantFrom('Pellora', 'URL', 'Email', 'WhatsApp', 'PhoneNumber', 'PDF', '', 'toString'), fc.jsonValue({ maxDepth: 1 })),
+        TemplateId: fc.jsonValue({ maxDepth: 1 }),
+        AudioId: fc.jsonValue({ maxDepth: 1 }),
+      },
+      { requiredKeys: [] },
+    ),
+    fc.anything({ maxDepth: 2 }),
+  );
+
+  test('any reply gives rows of their forms, and every press one action an id or route can hold', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.array(record, { maxLength: 5 }), fc.anything({ maxDepth: 2 })), (reply) => {
+        for (const r of notificationRows(reply)) {
+          expect(Number.isFinite(r.id) && Number.isFinite(r.templateId)).toBe(true);
+          for (const t of [r.title, r.message, r.link, r.linkType, r.audioId, r.audioSize]) expect(typeof t).toBe('string');
+          expect(typeof notificationLabel(r)).toBe('string');
+          expect(typeof notificationTime(r.created)).toBe('string');
+          const action = notificationAction(r);
+          switch (action.kind) {
+            case 'route':
+              expect(isRouteName(action.name)).toBe(true);
+              break;
+            case 'survey':
+              expect(action.params.surveyId === -1 || /^\d+$/.test(String(action.params.surveyId))).toBe(true);
+              break;
+            case 'articleById':
+            case 'newsPdf':
+              // The id asked for must be the link's own: a number past the safe range is another one.
+              expect(Number.isSafeInteger(action.newsId)).toBe(true);
+              const text = r.link.trim();
+              expect(BigInt(action.newsId)).toBe(BigInt(text.slice(text.indexOf('-') + 1)));
+              break;
+            case 'outside':
+            case 'webPage':
+              expect(typeof action.url).toBe('string');
+              break;
+          }
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test.each([
+    ['NewsId-99999999999999999999', { kind: 'none' }],
+    ['News-99999999999999999999', { kind: 'none' }],
+    ['NewsId-9007199254740991', { kind: 'newsPdf', newsId: 9007199254740991 }],
+  ])('an article id past the safe numbers opens no other article: %s', (link, expected) => {
+    expect(notificationAction(row({ link, linkType: 'Pellora' }))).toEqual(expected);
   });
 });

@@ -142,6 +142,8 @@ export type NotificationAction =
 
 const afterFirstHyphen = (text: string) => text.slice(text.indexOf('-') + 1);
 const DIGITS = /^\d+$/;
+/** Digits that a number holds exactly: a longer id would ask for another article. */
+const isArticleId = (text: string) => DIGITS.test(text) && Number.isSafeInteger(Number(text));
 
 /** The in-app table: a page name, or a form with a hyphen anywhere in the trimmed link. */
 export function inAppAction(link: string): NotificationAction {
@@ -153,11 +155,11 @@ export function inAppAction(link: string): NotificationAction {
   if (text.includes('NewsURL-')) return { kind: 'webPage', url: value };
   if (text.includes('Survey-')) return { kind: 'survey', params: surveyParams(linkSurveyId(value)) };
   if (text.includes('NewsId-'))
-    return DIGITS.test(value) ? { kind: 'newsPdf', newsId: Number(value) } : { kind: 'none' };
-  if (text.includes('News-'))
-    return DIGITS.test(value)
-      ? { kind: 'articleById', newsId: Number(value), value }
-      : { kind: 'articleByTitle', title: value };
+    return isArticleId(value) ? { kind: 'newsPdf', newsId: Number(value) } : { kind: 'none' };
+  if (text.includes('News-')) {
+    if (isArticleId(value)) return { kind: 'articleById', newsId: Number(value), value };
+    return DIGITS.test(value) ? { kind: 'none' } : { kind: 'articleByTitle', title: value };
+  }
   return { kind: 'none' };
 }
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   ANSWER_ERRORS,
   answerError,
@@ -24,6 +26,9 @@ import {
   toggleOption,
   typeNumber,
   type SurveyQuestionRecord,
+  isTicked,
+  questionShows,
+  surveyListOf,
 } from './surveyRules';
 
 const q = (AnswerType: number, Answer: unknown, extra: SurveyQuestionRecord = {}): SurveyQuestionRecord => ({
@@ -455,5 +460,151 @@ describe('what is sent', () => {
     ['', ''],
   ])('a typed date %j becomes %j', (typed, expected) => {
     expect(normaliseFormDate(typed)).toBe(expected);
+  });
+});
+
+describe('generated surveys', () => {
+  const isTickedAll = (q: SurveyQuestionRecord) =>
+    ['1', '2', '3', 'x'].filter((v) => isTicked(q, v));
+  const answerText = fc.oneof(
+    fc.constantFrom('', '1', '2', '1,2', '2, 1', '-', '1.5', '1e3', '0x10', 'NaN', '2027-03-04', '4-3-2027', 'S8712345F', '+6581234567', '__proto__'),
+    fc.constantFrom('1'.repeat(400), '9'.repeat(20), '\u202e1', ' 1 '),
+    fc.string({ maxLength: 8 }),
+  );
+  const anyValue = fc.oneof(answerText, fc.jsonValue({ maxDepth: 1 }));
+  const option = fc.record(
+    { OptionValue: fc.oneof(fc.constantFrom('1', '2', '3'), anyValue), OptionText: anyValue, Score: anyValue },
+    { requiredKeys: [] },
+  );
+  const condition = fc.oneof(
+    fc.record(
+      {
+        TriggerQuestionId: fc.oneof(fc.integer({ min: -1, max: 5 }), fc.constantFrom('1', '2', ' 3 ', '1.0', '1e0', 2 ** 60), anyValue),
+        Operator: fc.oneof(fc.constantFrom('=', '!=', '<', '<=', '>', '>=', '∋', '!∋', '=='), anyValue),
+        TriggerAnswer: anyValue,
+      },
+      { requiredKeys: [] },
+    ),
+    fc.anything({ maxDepth: 1 }),
+  );
+  const question = fc.record(
+    {
+      AnswerType: fc.oneof(fc.integer({ min: -1, max: 9 }), fc.constantFrom('4', ' 5 ', '2.0'), anyValue),
+      IsRequired: fc.oneof(fc.boolean(), fc.constantFrom('true', 'false'), anyValue),
+      Answer: anyValue,
+      Score: anyValue,
+      OptionList: fc.oneof(fc.array(option, { maxLength: 3 }), anyValue),
+      ConditionList: fc.oneof(fc.array(condition, { maxLength: 2 }), anyValue),
+    },
+    { requiredKeys: [] },
+  );
+  const survey = fc.array(question, { minLength: 1, maxLength: 5 });
+
+  test('conditions of any form hold or fail, and "=" and "!=" never both hold', () => {
+    fc.assert(
+      fc.property(condition, survey, (c, questions) => {
+        const holds = conditionHolds(c, questions);
+        expect(typeof holds).toBe('boolean');
+        const op = typeof c === 'object' && c !== null ? (c as { Operator?: unknown }).Operator : undefined;
+        // ("<", ">" and "∋" hold when a side is no number or the type is not one they test, and so may their opposites.)
+        if (op === '=' && holds) expect(conditionHolds({ ...(c as object), Operator: '!=' }, questions)).toBe(false);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('every question of any form is valid or shows a known error line, and the road walks forward', () => {
+    const errors: (string | null)[] = [null, ...Object.values(ANSWER_ERRORS)];
+    fc.assert(
+      fc.property(survey, fc.nat({ max: 5 }), (questions, at) => {
+        for (const q of questions) {
+          const error = answerError(q);
+          expect(errors).toContain(error);
+          if (error !== null) expect(isAnswerValid(q)).toBe(false);
+          expect(typeof questionShows(q, questions)).toBe('boolean');
+        }
+        const step = nextStep(questions, at);
+        if (step.kind === 'question') expect(step.index > at && step.index < questions.length).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('points are finite numbers whatever the reply holds, so the total is never sent as null', () => {
+    fc.assert(
+      fc.property(survey, (questions) => {
+        expect(Number.isFinite(scoreSum(questions))).toBe(true);
+        for (const q of questions) expect(Number.isFinite(readScore(q.Score))).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test.each([
+    ['1'.repeat(400), 0],
+    ['-' + '9'.repeat(400), 0],
+    ['12.5', 12.5],
+  ])('a score text %s counts %p', (text, points) => {
+    expect(readScore(text)).toBe(points);
+  });
+
+  test('what is sent is the walked questions with an answer, each entry whole and in order', () => {
+    fc.assert(
+      fc.property(survey, fc.uniqueArray(fc.nat({ max: 5 })), (questions, walked) => {
+        const sent = answerListOf(questions, new Set(walked));
+        const wanted = questions.filter(
+          (q, i) => walked.includes(i) && q.Answer !== undefined && q.Answer !== null && q.Answer !== '',
+        );
+        expect(sent).toHaveLength(wanted.length);
+        sent.forEach((q, i) => expect(q).toBe(wanted[i]));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('an answer of the service opens the date menus on its day and gives it back unchanged; any other opens them empty', () => {
+    const day = fc.date({ min: new Date(Date.UTC(1900, 0, 1)), max: new Date(Date.UTC(2099, 11, 31)), noInvalidDate: true });
+    const ymd = day.map((d) => d.toISOString().slice(0, 10));
+    fc.assert(
+      fc.property(ymd, anyValue, (answer, other) => {
+        expect(dateAnswer(dateChoiceOf({ Answer: answer }))).toBe(answer);
+        const choice = dateChoiceOf({ Answer: other });
+        if (choice !== NO_DATE) expect(dateAnswer(choice)).toBe(String(other).trim());
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('ticking an option and ticking it again leaves the service’s other ticks as they were', () => {
+    fc.assert(
+      fc.property(anyValue, fc.constantFrom('1', '2', '3', 'x'), (answer, value) => {
+        const q: SurveyQuestionRecord = { AnswerType: 4, Answer: answer };
+        const before = new Set(isTickedAll(q));
+        toggleOption(q, value);
+        expect(isTicked(q, value)).toBe(!before.has(value));
+        toggleOption(q, value);
+        const after = new Set(isTickedAll(q));
+        before.delete(value);
+        after.delete(value);
+        expect(after).toEqual(before);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('a survey list of any reply gives rows with an id', () => {
+    const entry = fc.record(
+      { SurveyId: fc.oneof(fc.integer(), fc.double(), anyValue), SurveyIcon: anyValue, Title: anyValue, Status: anyValue },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.record({ SurveyList: fc.array(fc.oneof(entry, fc.anything({ maxDepth: 1 })), { maxLength: 4 }) }), fc.anything({ maxDepth: 2 })), (reply) => {
+        for (const row of surveyListOf(reply)) {
+          expect(typeof row.surveyId === 'number' ? Number.isFinite(row.surveyId) : row.surveyId !== '').toBe(true);
+          for (const t of [row.title, row.status, row.dueDate]) expect(typeof t).toBe('string');
+        }
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -113,11 +113,15 @@ export function scoreSum(questions: readonly SurveyQuestionRecord[]): number {
 
 // ---- numbers and items
 
-/** A trimmed plain decimal text ("12", "-3.5", "7."); empty, hex and exponent texts are no number. */
+/**
+ * A trimmed plain decimal text ("12", "-3.5", "7."); empty, hex and exponent texts are no
+ * number, and neither is one too long for a number (it would read as Infinity).
+ */
 export function readDecimal(text: string): number | null {
   const s = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(s)) return null;
-  return Number(s);
+  const n = Number(s);
+  return Number.isFinite(n) ? n : null;
 }
 
 /** The items of a list answer: the pieces between "," with blanks trimmed. */

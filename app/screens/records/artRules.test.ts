@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { checkLetter } from '../../common/validators';
 import {
   artContextOf,
   artResultText,
@@ -285,4 +288,46 @@ describe('the submission request', () => {
       checkPrivacyAck: false,
     });
   });
+});
+
+describe('generated supervisor barcodes', () => {
+  const OWN = 'F2847316T';
+  const MASKED = 'FXXXX316T';
+  const prefix = fc.constantFrom('S', 'T', 'F', 'G', 'M');
+  const seven = fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 7, maxLength: 7 });
+  const valid = fc.tuple(prefix, seven).map(([p, d]) => p + d + checkLetter(p, d));
+  // Characters that upper-case into the ASCII letters of a number: the long s, the
+  // dotless i, the Kelvin sign, fullwidth and Arabic-Indic digits.
+  const lookalike = fc.constantFrom('ſ', 'ı', '\u212a', 'ｓ', '１', '٣', '\u202e', ' ');
+  const barcode = fc.oneof(
+    valid,
+    valid.map((id) => id.toLowerCase()),
+    fc.tuple(valid, fc.string({ unit: fc.constantFrom(...'0123456789ABCXYZ-. $/+%'), maxLength: 8 })).map(([id, t]) => id + t),
+    fc.tuple(valid, fc.nat({ max: 8 }), lookalike).map(([id, at, c]) => id.slice(0, at) + c + id.slice(at + 1)),
+    fc.string({ unit: 'binary', maxLength: 14 }),
+  );
+
+  test('a scanned code is accepted only as nine ASCII characters of a right NRIC or FIN, not the own number', () => {
+    fc.assert(
+      fc.property(barcode, fc.constantFrom(OWN, ''), (data, own) => {
+        const code = supervisorCodeOf(data);
+        const accepted = isAcceptedSupervisor(code, own, MASKED);
+        const upper = code.toUpperCase();
+        const rightForm =
+          /^[STFGM]\d{7}[A-Z]$/i.test(code) && checkLetter(upper[0], upper.slice(1, 8)) === upper[8];
+        const ownNumber = own !== '' ? upper === own : upper[0] === 'F' && upper.slice(5) === '316T';
+        expect(accepted).toBe(rightForm && !ownNumber);
+        if (accepted) expect(maskSupervisorId(code)).toMatch(/^[A-Za-z]xxxx\d{3}[A-Za-z]$/);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  // Each upper-cases into a right number: S8712345F, S1000000I.
+  test.each(['ſ8712345F', 's1000000ı'])(
+    'a look-alike letter is refused: %s',
+    (code) => {
+      expect(isAcceptedSupervisor(code, OWN, MASKED)).toBe(false);
+    },
+  );
 });

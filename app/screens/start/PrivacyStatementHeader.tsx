@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderButton } from '../../common/AppHeader';
 import { appColors } from '../../common/appColors';
 import type { RootNavigation } from '../../frame/areaRoutes';
+import { textFontFamily } from '../../frame/fonts';
 import { strings } from '../../strings';
 
 /** The privacy statement's own header: its title and a language button, without a way back. */
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     letterSpacing: 0.8,
     color: appColors.mainBlue,
-    fontFamily: 'Roboto',
+    fontFamily: textFontFamily,
     lineHeight: 22,
     textAlign: 'center',
   },

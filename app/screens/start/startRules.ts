@@ -1,7 +1,8 @@
 // What start-up reads out of push data, in-app link texts and "pellora://" links.
 import { linkSurveyId } from '../../frame/navigationTargets';
 import type { ArticleRouteParams, RootStackParamList } from '../../frame/routes';
-import type { NewsStoryRecord } from '../../services';
+import type { NewsStoryRecord, PageLogRecord } from '../../services';
+import { PageId } from '../../services/pageIds';
 import { formatArticleDate } from '../../common/dates';
 import { telLink } from '../../platform/linkRules';
 
@@ -151,3 +152,25 @@ export function storedNumber(text: string | null | undefined): number {
 
 export const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * The page log of a tapped plain message. Push data is whatever the sender put in it: a
+ * template id that is no number text counts as none, and a message id other than a text
+ * or a number is left out.
+ */
+export function plainNotificationLog(userId: string | null, data: Record<string, unknown>): PageLogRecord {
+  const template = data.TemplateId;
+  const messageId = data.NotificationMsgId;
+  return {
+    PageId: PageId.Notifications,
+    UserId: storedNumber(userId),
+    SubId: storedNumber(
+      typeof template === 'number' ? String(template) : typeof template === 'string' ? template : null,
+    ),
+    ...(typeof messageId === 'string' || (typeof messageId === 'number' && Number.isFinite(messageId))
+      ? { SubId2: messageId }
+      : {}),
+    DataName: '',
+    IsCountRequired: true,
+  };
+}

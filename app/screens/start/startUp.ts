@@ -39,6 +39,7 @@ import {
   opensOutside,
   outsideLinkOf,
   parseDeepLink,
+  plainNotificationLog,
   routeForPageName,
   storedNumber,
   surveyParams,
@@ -256,16 +257,7 @@ function sendPageLog(record: Parameters<typeof insertPageLogService>[0]): void {
 }
 
 function logPlainNotification(userId: string | null, data: PushData): void {
-  sendPageLog({
-    PageId: PageId.Notifications,
-    UserId: storedNumber(userId),
-    SubId: storedNumber(
-      typeof data.TemplateId === 'number' ? String(data.TemplateId) : (data.TemplateId as string),
-    ),
-    SubId2: data.NotificationMsgId as string | number,
-    DataName: '',
-    IsCountRequired: true,
-  });
+  sendPageLog(plainNotificationLog(userId, data));
 }
 
 /** Data of a plain message: it has fields, but neither a link type nor a link. */

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixture';
+
+import { bengali } from '../../app/strings/bengali';
+import { burmese } from '../../app/strings/burmese';
+import { english } from '../../app/strings/english';
+import { indonesian } from '../../app/strings/indonesian';
+import { mandarin } from '../../app/strings/mandarin';
+import { tagalog } from '../../app/strings/tagalog';
+import { tamil } from '../../app/strings/tamil';
+import { thai } from '../../app/strings/thai';
+import { vietnamese } from '../../app/strings/vietnamese';
+import { AccountPages } from '../pages/account';
+import { openApp, resetStandIn } from '../pages/app';
+import { boxedCharacters } from '../pages/glyphs';
+import { SignInPage } from '../pages/signin';
+
+// The browser of the roads has none of the machine's fonts (e2e/fontconfig.ts): what draws
+// here is the web build's own fonts.
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+/** The names of the font files the page fetches from now on. */
+function fontFiles(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.woff2')) names.push(name);
+  });
+  return names;
+}
+
+const settled = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+test("an English start fetches Roboto's Latin files and no other font file", async ({ page }) => {
+  const fetched = fontFiles(page);
+  const signIn = new SignInPage(page);
+  await openApp(page);
+  await signIn.acceptDisclosure();
+  await signIn.expectLogin();
+  await settled(page);
+
+  expect(fetched).toContainEqual(expect.stringMatching(/^roboto-latin-400-normal-[0-9a-f]{32}\.woff2$/));
+  expect(fetched.filter((name) => !/^roboto-latin-\d{3}-normal-/.test(name))).toEqual([]);
+});
+
+test('a start in Thai fetches the Thai file and no file of another script', async ({ page }) => {
+  const signIn = new SignInPage(page);
+  const account = new AccountPages(page);
+  await openApp(page);
+  await signIn.acceptDisclosure();
+  await signIn.expectLogin();
+  await page.getByTestId('header.language').last().click();
+  await account.chooseLanguage('thai');
+  await account.languageNext();
+  await expect(page.getByText(thai.LOGIN_TIPS_1)).toBeVisible();
+
+  // The next start opens in the worker's language.
+  const fetched = fontFiles(page);
+  await page.reload();
+  await expect(page.getByText(thai.LOGIN_TIPS_1)).toBeVisible();
+  await settled(page);
+
+  expect(fetched).toContainEqual(expect.stringMatching(/^noto-sans-thai-thai-400-normal-/));
+  expect(fetched.filter((name) => /^noto-sans-(?!thai-)/.test(name))).toEqual([]);
+});
+
+test.describe("every language block draws in the app's text face without a missing glyph", () => {
+  for (const [name, block] of Object.entries({
+    english,
+    mandarin,
+    bengali,
+    tamil,
+    burmese,
+    thai,
+    indonesian,
+    tagalog,
+    vietnamese,
+  })) {
+    test(name, async ({ page }) => {
+      const signIn = new SignInPage(page);
+      await openApp(page);
+      await signIn.expectDisclosure();
+      const fontFamily = await page
+        .getByText('Permissions Summary')
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      const characters = [...new Set([...Object.values(block).join('')])].join('');
+      expect(await boxedCharacters(page, characters, fontFamily)).toEqual([]);
+    });
+  }
+});
