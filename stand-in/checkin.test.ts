@@ -184,6 +184,16 @@ describe('the batch of the offline queue', () => {
       '06-05-2030 08:10 am',
       '06-05-2030 08:00 am',
     ]);
+    // What it holds, and each check-in it received again, by worker.
+    const listed = JSON.parse((await control(url, 'checkins')).body) as {
+      workers: Record<string, { held: { Address: { UnitNumber: string } }[]; repeats: { at: number }[] }>;
+    };
+    const mine = listed.workers[String(DEMO.fw.userId)];
+    expect(mine.held).toHaveLength(before.length + 7);
+    expect(mine.repeats.map((r) => new Date(r.at).getHours() * 60 + new Date(r.at).getMinutes())).toEqual([
+      480, 490, 500, 510, 520, 530,
+    ]);
+    expect(listed.workers[String(DEMO.fdw.userId)]).toEqual({ held: expect.any(Array), repeats: [] });
   });
 
   test('is refused whole when one check-in in it is not one the service takes', async () => {

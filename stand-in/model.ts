@@ -117,6 +117,8 @@ export interface Account {
   healthReports: HealthReport[];
   /** Newest first. */
   checkIns: CheckInEntry[];
+  /** Check-ins received again once held (a lost reply, then the queue): kept out of `checkIns`, counted here. */
+  checkInRepeats: CheckInEntry[];
   /** Newest first. */
   artResults: ArtEntry[];
   notifications: NotificationRecord[];

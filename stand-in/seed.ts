@@ -135,6 +135,7 @@ export function blankAccount(userId: number, pass: WorkPass, latestPrivacy: numb
     trackingTokens: [],
     healthReports: [],
     checkIns: [],
+    checkInRepeats: [],
     artResults: [],
     notifications: [],
     surveyAnswers: {},

@@ -12,7 +12,7 @@ import { type StandInSettings, portFromEnv, settingsFromEnv } from './config';
 import { type HandlerEntry, findHandler, handlerTable } from './handlers';
 import { type Params, fail, int, isObject, text, waitText } from './handlers/kit';
 import { RATE_LIMITED, bodyShapeError, isOwnHost, takeAttempt } from './limits';
-import type { ForcedFailure, IssuedSecrets, StandInState } from './model';
+import type { CheckInEntry, ForcedFailure, IssuedSecrets, StandInState } from './model';
 import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
 import { RECORD_PARTS, applyVariant } from './recordVariants';
 import { DEMO, seedState } from './seed';
@@ -232,7 +232,7 @@ interface StandInClock {
   pinned: number | null;
 }
 
-/** Test controls: list the secrets handed out, reset the data, force failure replies, change the privacy version, pick record variants, stop the clock. */
+/** Test controls: list the secrets handed out, reset the data, force failure replies, change the privacy version, pick record variants, stop the clock, list the check-ins held. */
 async function control(
   holder: { state: StandInState },
   clock: StandInClock,
@@ -324,6 +324,13 @@ async function control(
       clock.pinned = at;
       state.log(`clock stopped at ${new Date(at).toString()}`);
       return sendJson(res, 200, { ok: true, at });
+    }
+    case 'checkins': {
+      // Every account's check-ins as held, and the repeats it received: what a soak counts.
+      const workers: Record<string, { held: CheckInEntry[]; repeats: CheckInEntry[] }> = {};
+      for (const a of state.accounts.values())
+        workers[a.UserId] = { held: a.checkIns, repeats: a.checkInRepeats };
+      return sendJson(res, 200, { ok: true, workers });
     }
     default:
       return sendJson(res, 404, { error: 'unknown control' });

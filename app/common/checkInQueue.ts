@@ -127,6 +127,21 @@ async function setAsideStrays(): Promise<unknown[] | null> {
   return requests;
 }
 
+/**
+ * The queue to keep when `userID`'s account is deleted: the check-ins that name another
+ * worker, as JSON text; null (drop it all) when there are none or the text is no JSON array.
+ * The deleted worker's own check-ins, those that name nobody and strays go with the account.
+ */
+export function queueLeftAfterDeletionOf(userID: number): (stored: string | null) => string | null {
+  return (stored) => {
+    const others = (parseQueue(stored) ?? []).filter((item) => {
+      const by = ownerOf(item);
+      return typeof by === 'number' && by !== userID;
+    });
+    return others.length > 0 ? JSON.stringify(others) : null;
+  };
+}
+
 /** What the stored queue holds now, minus one copy of each sent item; a later addition stays. */
 async function removeSent(sent: unknown[]): Promise<boolean> {
   const stored = await queueForChange();

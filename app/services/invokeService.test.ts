@@ -468,6 +468,27 @@ describe('an ended sign-in', () => {
     expect(store.getState().UserInfo.userID).toBe(0);
   });
 
+  // The reply comes after the worker who sent the call has gone: it ends nobody's sign-in now.
+  it.each([
+    ['another worker has signed in since', { ...signedIn, userID: 77, token: 'tok-77', userName: 'Mei' }],
+    [
+      'the sender has signed out and nobody is signed in',
+      { ...signedIn, userID: 0, token: '', userName: '' },
+    ],
+  ])('a late reply to a call of an earlier sign-in: %s', async (_case, nowSignedIn) => {
+    await saveIsMainPage('1');
+    transport.respond(() => {
+      store.dispatch({ type: 'SET_USER_INFO', userInfo: nowSignedIn });
+      return envelope(3, 'Your session has expired');
+    });
+    expect(await outcome(call())).toEqual({ fail: 'expired' });
+    await settle();
+    expect(store.getState().UserInfo).toMatchObject(nowSignedIn);
+    expect(await readIsMainPage()).toBe('1');
+    expect(mockedReset).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
+  });
+
   it('holds back a no-internet notice within 5 s of its alert', async () => {
     await outcome(call());
     await settle();

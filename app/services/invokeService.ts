@@ -149,6 +149,7 @@ function endSignIn(dispatch: ServiceDispatch, message: unknown): void {
  */
 function handleReply(
   dispatch: ServiceDispatch,
+  getState: () => RootState,
   request: ServiceRequest,
   response: AxiosResponse,
   sentFrom: string | undefined,
@@ -170,7 +171,9 @@ function handleReply(
   if (msg === MSG_EXPIRED_OR_ACK) {
     // A read mark of a notification must never end the sign-in.
     if (request.url.includes('updatereadstatus')) return data;
-    endSignIn(dispatch, data);
+    // Only the sign-in the call went out under ends: a late reply to a worker who has signed
+    // out since must not sign out the next one (or wipe an already ended sign-in again).
+    if ((getState().UserInfo.token ?? '') === request.headers.token) endSignIn(dispatch, data);
     throw FAILURE_EXPIRED;
   }
   if (typeof data === 'string' && data.includes(INVALID_APP_VERSION)) {
@@ -241,7 +244,7 @@ export async function invokeService<T = unknown>(
   } finally {
     idle.stop();
   }
-  return handleReply(dispatch, request, response, sentFrom) as T;
+  return handleReply(dispatch, getState, request, response, sentFrom) as T;
 }
 
 /** The idle limit of one call: `touch` on every sign of progress restarts the wait. */

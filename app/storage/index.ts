@@ -176,14 +176,20 @@ export function onCheckInQueue<T>(work: () => Promise<T>): Promise<T> {
  * outlive this wipe, then the secure settings that go with it. Resolves undefined when done,
  * false when the keys could not be listed (nothing is removed then) or a secure entry stayed.
  */
-async function wipe(scopes: readonly SettingWipe[]): Promise<false | undefined> {
+async function wipe(
+  scopes: readonly SettingWipe[],
+  alsoKept: readonly string[] = [],
+): Promise<false | undefined> {
   let keys: string[];
   try {
     keys = await kv.getAllKeys();
   } catch {
     return false;
   }
-  const kept = new Set(SETTING_LIST.filter((s) => !scopes.includes(s.wipe)).map((s) => s.key));
+  const kept = new Set([
+    ...SETTING_LIST.filter((s) => !scopes.includes(s.wipe)).map((s) => s.key),
+    ...alsoKept,
+  ]);
   const doomed = keys.filter((key) => key.startsWith(KEY_PREFIX) && !kept.has(key));
   if (doomed.length > 0) {
     try {
@@ -215,8 +221,18 @@ export function removeValues(): Promise<false | undefined> {
 
 /**
  * Account deletion: what `removeValues` drops, and the queue of unsent home check-ins too,
- * in its turn among the queue's changes.
+ * in its turn among the queue's changes. `queueLeft`, when given, reads the stored queue's
+ * text and gives the text to keep in its place (the check-ins of other workers who used this
+ * phone, which wait for their own sign-in), or null to drop it. The kept text is written
+ * before the wipe, and the queue stays as it was when that write fails: never less than kept.
  */
-export function removeAccountValues(): Promise<false | undefined> {
-  return onCheckInQueue(() => wipe(['signOut', 'account']));
+export function removeAccountValues(
+  queueLeft?: (stored: string | null) => string | null,
+): Promise<false | undefined> {
+  return onCheckInQueue(async () => {
+    const left = queueLeft ? queueLeft(await readSafeHomeQRCode()) : null;
+    if (left === null) return wipe(['signOut', 'account']);
+    await saveSafeHomeQRCode(left);
+    return wipe(['signOut', 'account'], [SETTINGS.SAFE_HOME_QR_CODE.key]);
+  });
 }

@@ -167,9 +167,12 @@ function isHeld(account: Account, entry: CheckInEntry): boolean {
   );
 }
 
-/** Records a check-in unless it is held already; the newest check-in's address becomes the worker's. */
+/** Records a check-in unless it is held already (a repeat is only counted); the newest check-in's address becomes the worker's. */
 function record(account: Account, entry: CheckInEntry): void {
-  if (isHeld(account, entry)) return;
+  if (isHeld(account, entry)) {
+    account.checkInRepeats.push(entry);
+    return;
+  }
   account.checkIns.push(entry);
   account.checkIns.sort((a, b) => b.at - a.at);
   account.Address = account.checkIns[0].Address;

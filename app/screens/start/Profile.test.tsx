@@ -11,9 +11,11 @@ import type { BuddyRecord } from '../../services';
 import {
   readIsMainPage,
   readProfile,
+  readSafeHomeQRCode,
   readUserToken,
   saveIsMainPage,
   saveProfile,
+  saveSafeHomeQRCode,
   saveUserToken,
 } from '../../storage';
 import { setLanguage } from '../../strings';
@@ -368,6 +370,23 @@ describe('account deletion', () => {
       address: '',
     });
     expect(store.getState().UserInfo.addressStruc).toBeUndefined();
+  });
+
+  test("another worker's queued check-ins outlive the deletion; the deleted worker's go with it", async () => {
+    const queued = (CreatedBy: number, UnitNumber: string) => ({
+      CreatedBy,
+      UnitNumber,
+      SourceType: 'QR',
+      ScanDateTime: '01-01-2027 08:00:00',
+    });
+    await saveSafeHomeQRCode(JSON.stringify([queued(9, '01'), queued(31, '02'), queued(9, '03')]));
+    await open();
+    fireEvent.press(screen.getByTestId('profile.delete'));
+    pressDialogButton('OK');
+    await settle();
+    expect(sentTo('deleteaccount')).toHaveLength(1);
+    expect(JSON.parse((await readSafeHomeQRCode())!)).toEqual([queued(31, '02')]);
+    expect(await readUserToken()).toBeNull();
   });
 
   test('a refused deletion shows its text and leaves the sign-in on the phone', async () => {

@@ -10,6 +10,7 @@ import { BasePage, PageStatus } from '../../common/BasePage';
 import { showAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import { MONTH_LIST } from '../../common/calendarLists';
+import { queueLeftAfterDeletionOf } from '../../common/checkInQueue';
 import { profileDateLine } from '../../common/dates';
 import { AppIcon } from '../../common/formComponents';
 import { groupInFours } from '../../common/mobileNumbers';
@@ -234,7 +235,8 @@ export function Profile({ navigation }: ScreenProps<'MyProfile'>) {
     deleteAccountCall,
     () => {
       void (async () => {
-        await removeAccountValues();
+        // Another worker's queued check-ins on this phone stay for that worker's next sign-in.
+        await removeAccountValues(queueLeftAfterDeletionOf(user.userID));
         await saveProfile(JSON.stringify(BLANK_PROFILE));
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
         dispatch(signOut());
