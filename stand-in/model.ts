@@ -178,5 +178,7 @@ export interface StandInState {
   mapTokens: Map<string, number>;
   pageLogs: Record<string, unknown>[];
   forced: ForcedFailure | null;
+  /** Set through the "lists" control: the list replies hold this many rows. */
+  listRows: number | null;
   log: (line: string) => void;
 }

@@ -533,6 +533,7 @@ export function seedState(
     mapTokens: new Map(),
     pageLogs: [],
     forced: null,
+    listRows: null,
     log,
   };
 }

@@ -11,6 +11,7 @@ import { INVALID_ACK, INVALID_APP_VERSION, type ReplyEnvelope } from '../app/ser
 import { type StandInSettings, portFromEnv, settingsFromEnv } from './config';
 import { type HandlerEntry, findHandler, handlerTable } from './handlers';
 import { type Params, fail, int, isObject } from './handlers/kit';
+import { MAX_LIST_ROWS, giveLongNotifications } from './longLists';
 import type { ForcedFailure, StandInState } from './model';
 import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
 import { RECORD_PARTS, applyVariant } from './recordVariants';
@@ -204,7 +205,7 @@ interface StandInClock {
   pinned: number | null;
 }
 
-/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock. */
+/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock, lengthen the lists. */
 async function control(
   holder: { state: StandInState },
   clock: StandInClock,
@@ -293,6 +294,22 @@ async function control(
       clock.pinned = at;
       state.log(`clock stopped at ${new Date(at).toString()}`);
       return sendJson(res, 200, { ok: true, at });
+    }
+    case 'lists': {
+      // {"rows": 1000}: every long list answers with that many rows; null for the seeded ones.
+      const { rows } = body;
+      if (rows === null) {
+        state.listRows = null;
+        return sendJson(res, 200, { ok: true, rows: null });
+      }
+      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > MAX_LIST_ROWS)
+        return sendJson(res, 400, {
+          error: `rows must be a whole number from 1 to ${MAX_LIST_ROWS}, or null`,
+        });
+      state.listRows = rows;
+      for (const account of state.accounts.values()) giveLongNotifications(account, state.now(), rows);
+      state.log(`long lists: ${rows} rows each`);
+      return sendJson(res, 200, { ok: true, rows });
     }
     default:
       return sendJson(res, 404, { error: 'unknown control' });
