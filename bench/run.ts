@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { signInAs, acknowledgeDisclosure, selectors } from './flows';
+import { longListFailures, measureLongLists, printLongLists } from './longLists';
 
 const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
 const { buildWeb } = require('../tools/build-web.js') as { buildWeb: (o?: { force?: boolean }) => void };
@@ -135,6 +136,14 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   buildWeb();
+  const listSettings = { executablePath, chromiumArgs, viewport, cpuThrottle: CPU_THROTTLE };
+  if (process.env.BENCH_ONLY === 'lists') {
+    const lists = await measureLongLists(listSettings);
+    printLongLists(lists);
+    const failures = longListFailures(lists);
+    console.log(failures.length ? `Over budget: ${failures.join('; ')}` : 'Within budget.');
+    return;
+  }
   buildBaseline();
 
   const app: Figures = {};
@@ -204,6 +213,8 @@ async function main() {
     await Promise.all(servers.map((s) => s.close()));
   }
 
+  const longLists = await measureLongLists(listSettings);
+
   const ratios: Figures = {
     jsRawBytes: app.jsRawBytes! / base.jsRawBytes!,
     jsGzipBytes: app.jsGzipBytes! / base.jsGzipBytes!,
@@ -221,6 +232,7 @@ async function main() {
     baseline: base,
     ratios,
     budget,
+    longLists,
   };
   fs.writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
 
@@ -251,6 +263,7 @@ async function main() {
     'ms',
   );
   row('JS heap after settling', app.jsHeapBytes!, base.jsHeapBytes!, ratios.jsHeapBytes!, 'kB');
+  printLongLists(longLists);
   const over = [
     ratios.startToLogin! > budget.startToLogin
       ? `start-up ratio ${ratios.startToLogin!.toFixed(2)} > ${budget.startToLogin}`
@@ -258,6 +271,7 @@ async function main() {
     ratios.jsRawBytes! > budget.jsRawBytes
       ? `size ratio ${ratios.jsRawBytes!.toFixed(2)} > ${budget.jsRawBytes}`
       : '',
+    ...longListFailures(longLists),
   ].filter(Boolean);
   console.log(over.length ? `Over budget: ${over.join('; ')}` : 'Within budget.');
   console.log('Written to bench/results.json');
