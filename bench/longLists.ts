@@ -100,6 +100,7 @@ async function scrollThrough(page: Page, list: ListUnderTest, step: number): Pro
       },
       { sel: list.scroller, by },
     );
+  if (process.env.BENCH_DEBUG) console.log('down at', await now(page));
   // Down until the end stays the end (the list grows its estimate as rows are measured).
   let still = 0;
   for (let i = 0; i < 5000 && still < 3; i++) {
@@ -108,6 +109,7 @@ async function scrollThrough(page: Page, list: ListUnderTest, step: number): Pro
     await note();
     still = top >= end - 1 ? still + 1 : 0;
   }
+  if (process.env.BENCH_DEBUG) console.log('up at', await now(page));
   for (let i = 0; i < 5000; i++) {
     const { top } = await move(-step);
     await twoFrames(page);
@@ -164,7 +166,16 @@ const LISTS: {
       // Ten more at each press: the worker's way to all of them.
       for (let shown = 10; shown < LIST_ROWS; shown += 10) {
         await id(page, 'news.loadMore').click();
-        await id(page, `news.item.${shown + 9}`).waitFor({ state: 'attached', timeout: 30_000 });
+        // The new items come in below: the list draws them once it is at its end.
+        await page.waitForFunction(
+          (last) => {
+            const list = document.querySelector('[data-testid="news.list"]')!;
+            list.scrollTop = list.scrollHeight;
+            return document.querySelector(`[data-testid="news.item.${last}"]`) !== null;
+          },
+          shown + 9,
+          { timeout: 30_000, polling: 100 },
+        );
       }
       await id(page, 'news.loadMore').waitFor({ state: 'detached' });
       await page.evaluate(() => {
@@ -208,11 +219,12 @@ const LISTS: {
   {
     name: 'FAQ search',
     open: async (page) => {
+      // The landing stores the news-related list as it opens; the search reads it from there.
+      const stored = page.waitForResponse((r) => r.url().includes('getnewsrelatedfaqtitleswithcontent'));
       await id(page, 'home.menu').click();
       await id(page, 'sideMenu.quickInfo').click();
       await id(page, 'quickInfo.row.FAQSectionPage').waitFor({ timeout: 30_000 });
-      // The landing stores the news-related list as it opens; a new visit reads it.
-      await page.waitForResponse((r) => r.url().includes('getnewsrelatedfaqtitleswithcontent'));
+      await stored;
       await page.waitForTimeout(500);
     },
     list: { scroller: '[data-testid="faqSearch"]', rows: '[data-testid^="faqSearch.row."]', key: 'testid' },
@@ -248,7 +260,10 @@ async function measureList(
     const from = await now(page);
     rowsSeen = await scrollThrough(page, entry.list, Math.round(s.viewport.height * 0.75));
     await page.waitForTimeout(500);
-    return tasksBetween(page, from, await now(page));
+    const to = await now(page);
+    if (process.env.BENCH_DEBUG)
+      console.log(entry.name, from, to, JSON.stringify(await page.evaluate(() => (window as unknown as Window).__longTasks.slice(-8))));
+    return tasksBetween(page, from, to);
   });
   const all = [...scrollTasks, ...(filterTasks ?? [])];
   return {

@@ -112,7 +112,7 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
         }
         initialNumToRender={3}
         maxToRenderPerBatch={2}
-        windowSize={5}
+        windowSize={9}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="news.list"
