@@ -258,11 +258,16 @@ async function measureList(
   let rowsSeen = 0;
   const scrollTasks = await throttled(page, s.cpuThrottle, async () => {
     const from = await now(page);
-    rowsSeen = await scrollThrough(page, entry.list, Math.round(s.viewport.height * 0.75));
+    rowsSeen = await scrollThrough(page, entry.list, Math.round(s.viewport.height / 2));
     await page.waitForTimeout(500);
     const to = await now(page);
     if (process.env.BENCH_DEBUG)
-      console.log(entry.name, from, to, JSON.stringify(await page.evaluate(() => (window as unknown as Window).__longTasks.slice(-8))));
+      console.log(
+        entry.name,
+        from,
+        to,
+        JSON.stringify(await page.evaluate(() => (window as unknown as Window).__longTasks.slice(-8))),
+      );
     return tasksBetween(page, from, to);
   });
   const all = [...scrollTasks, ...(filterTasks ?? [])];

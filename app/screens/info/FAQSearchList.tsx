@@ -1,7 +1,16 @@
 // The FAQ list that every quick-information screen shows while its search bar holds text:
 // the sections of the screen's list type that match, their titles marked, each leading to
 // its answers.
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
@@ -24,6 +33,7 @@ import {
   storedNewsSections,
   type FAQListType,
   type FAQSectionRecord,
+  type SearchEntry,
 } from './faqRules';
 
 /** Opens a news item's FAQ answers: fetches the item, then the answer page; one fetch per press. */
@@ -70,17 +80,19 @@ export function FAQSearchList({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Built once, when the list is first shown: the built-in texts in the current language
   // and what the landing had stored by then.
-  const [sections, setSections] = useState<FAQSectionRecord[] | null>(null);
+  const [index, setIndex] = useState<SearchEntry[] | null>(null);
   useEffect(() => {
     let live = true;
     void readFAQText().then((stored) => {
-      if (live) setSections(sectionsOfType(type, storedNewsSections(stored), strings));
+      if (!live) return;
+      // Read and lowered here, drawn in a later, interruptible render: neither holds up typing.
+      const ready = searchIndex(sectionsOfType(type, storedNewsSections(stored), strings));
+      startTransition(() => setIndex(ready));
     });
     return () => {
       live = false;
     };
   }, [type]);
-  const index = useMemo(() => (sections ? searchIndex(sections) : null), [sections]);
   const query = useDeferredValue(searchQuery);
   const shown = useMemo(() => (index ? searchSections(index, query) : null), [index, query]);
   const openNews = useNewsFaqOpener();

@@ -111,7 +111,7 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
           )
         }
         initialNumToRender={3}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         windowSize={9}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -251,8 +251,8 @@ function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: 
           }
           ListHeaderComponentStyle={styles.header}
           initialNumToRender={10}
-          maxToRenderPerBatch={5}
-          windowSize={7}
+          maxToRenderPerBatch={3}
+          windowSize={9}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           testID={`${testID}.list`}
