@@ -101,13 +101,17 @@ async function scrollThrough(page: Page, list: ListUnderTest, step: number): Pro
       { sel: list.scroller, by },
     );
   if (process.env.BENCH_DEBUG) console.log('down at', await now(page));
-  // Down until the end stays the end (the list grows its estimate as rows are measured).
+  // Down until the end stays the end: without fixed row heights a list only grows as far as
+  // it has measured, so at the end it is given time to draw what follows.
   let still = 0;
-  for (let i = 0; i < 5000 && still < 3; i++) {
-    const { top, end } = await move(step);
+  for (let i = 0; i < 5000 && still < 4; i++) {
+    const { top, end } = await move(still > 0 ? 0 : step);
     await twoFrames(page);
     await note();
-    still = top >= end - 1 ? still + 1 : 0;
+    if (top >= end - 1) {
+      still += 1;
+      await page.waitForTimeout(250);
+    } else still = 0;
   }
   if (process.env.BENCH_DEBUG) console.log('up at', await now(page));
   for (let i = 0; i < 5000; i++) {
@@ -143,8 +147,8 @@ const LISTS: {
   name: string;
   open: (page: Page) => Promise<void>;
   list: ListUnderTest;
-  /** Typed into the search, a key at a time; then the list scrolled is this query's. */
-  filter?: { field: string; typed: string; scrolled: string };
+  /** Typed into the search, a key at a time; then the list scrolled is the one of `scrolled`, from `firstRow`. */
+  filter?: { field: string; typed: string; scrolled: string; firstRow: string };
 }[] = [
   {
     name: 'notifications',
@@ -228,7 +232,13 @@ const LISTS: {
       await page.waitForTimeout(500);
     },
     list: { scroller: '[data-testid="faqSearch"]', rows: '[data-testid^="faqSearch.row."]', key: 'testid' },
-    filter: { field: 'quickInfo.search', typed: 'questions 99', scrolled: 'questions' },
+    // Every long section's title holds "questions"; the first one's does not hold "questions 99".
+    filter: {
+      field: 'quickInfo.search',
+      typed: 'questions 99',
+      scrolled: 'questions',
+      firstRow: 'faqSearch.row.news-800000',
+    },
   },
 ];
 
@@ -252,7 +262,7 @@ async function measureList(
       return tasksBetween(page, from, await now(page));
     });
     await field.fill(entry.filter.scrolled);
-    await page.locator(entry.list.scroller).first().waitFor();
+    await id(page, entry.filter.firstRow).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
   }
   let rowsSeen = 0;

@@ -131,9 +131,9 @@ export function FAQSearchList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      initialNumToRender={12}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      initialNumToRender={10}
+      maxToRenderPerBatch={2}
+      windowSize={9}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={listContent}
       showsVerticalScrollIndicator={false}

@@ -61,9 +61,9 @@ export function FAQSearchPage({
             ListHeaderComponent={header}
             ListHeaderComponentStyle={styles.title}
             ListFooterComponent={<>{children}</>}
-            initialNumToRender={12}
-            maxToRenderPerBatch={6}
-            windowSize={7}
+            initialNumToRender={10}
+            maxToRenderPerBatch={2}
+            windowSize={9}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={listContent}
             showsVerticalScrollIndicator={false}

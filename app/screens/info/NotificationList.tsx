@@ -251,7 +251,7 @@ function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: 
           }
           ListHeaderComponentStyle={styles.header}
           initialNumToRender={10}
-          maxToRenderPerBatch={3}
+          maxToRenderPerBatch={2}
           windowSize={9}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
