@@ -100,7 +100,6 @@ async function scrollThrough(page: Page, list: ListUnderTest, step: number): Pro
       },
       { sel: list.scroller, by },
     );
-  if (process.env.BENCH_DEBUG) console.log('down at', await now(page));
   // Down until the end stays the end: without fixed row heights a list only grows as far as
   // it has measured, so at the end it is given time to draw what follows.
   let still = 0;
@@ -113,7 +112,6 @@ async function scrollThrough(page: Page, list: ListUnderTest, step: number): Pro
       await page.waitForTimeout(250);
     } else still = 0;
   }
-  if (process.env.BENCH_DEBUG) console.log('up at', await now(page));
   for (let i = 0; i < 5000; i++) {
     const { top } = await move(-step);
     await twoFrames(page);
@@ -271,13 +269,6 @@ async function measureList(
     rowsSeen = await scrollThrough(page, entry.list, Math.round(s.viewport.height / 2));
     await page.waitForTimeout(500);
     const to = await now(page);
-    if (process.env.BENCH_DEBUG)
-      console.log(
-        entry.name,
-        from,
-        to,
-        JSON.stringify(await page.evaluate(() => (window as unknown as Window).__longTasks.slice(-8))),
-      );
     return tasksBetween(page, from, to);
   });
   const all = [...scrollTasks, ...(filterTasks ?? [])];
