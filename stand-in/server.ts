@@ -11,10 +11,10 @@ import { INVALID_ACK, INVALID_APP_VERSION, type ReplyEnvelope } from '../app/ser
 import { type StandInSettings, portFromEnv, settingsFromEnv } from './config';
 import { type HandlerEntry, findHandler, handlerTable } from './handlers';
 import { type Params, fail, int, isObject } from './handlers/kit';
-import { MAX_LIST_ROWS, giveLongNotifications } from './longLists';
 import type { ForcedFailure, StandInState } from './model';
 import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
 import { RECORD_PARTS, applyVariant } from './recordVariants';
+import { MAX_LIST_ROWS, giveLongNotifications } from './longLists';
 import { DEMO, seedState } from './seed';
 import { findSession } from './state';
 import { serveStatic } from './static';
@@ -205,7 +205,7 @@ interface StandInClock {
   pinned: number | null;
 }
 
-/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock, lengthen the lists. */
+/** Test controls: reset the data, force failure replies, change the privacy version, pick record variants, stop the clock. */
 async function control(
   holder: { state: StandInState },
   clock: StandInClock,
