@@ -251,8 +251,8 @@ function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: 
           }
           ListHeaderComponentStyle={styles.header}
           initialNumToRender={10}
-          maxToRenderPerBatch={2}
-          windowSize={9}
+          maxToRenderPerBatch={1}
+          windowSize={11}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           testID={`${testID}.list`}
