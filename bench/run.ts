@@ -11,6 +11,7 @@ import { startStandIn, type StandIn } from '../stand-in/server';
 import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
 import { signInAs, acknowledgeDisclosure, selectors } from './flows';
 import { startScripts, tally } from './tally';
+import { longListFailures, measureLongLists, printLongLists } from './longLists';
 
 const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
 const { buildWeb, precompress } = require('../tools/build-web.js') as {
@@ -226,6 +227,14 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   buildWeb();
+  const listSettings = { executablePath, chromiumArgs, viewport, cpuThrottle: CPU_THROTTLE };
+  if (process.env.BENCH_ONLY === 'lists') {
+    const lists = await measureLongLists(listSettings);
+    printLongLists(lists);
+    const failures = longListFailures(lists);
+    console.log(failures.length ? `Over budget: ${failures.join('; ')}` : 'Within budget.');
+    return;
+  }
   buildBaseline();
 
   const app: Figures = {};
@@ -308,6 +317,8 @@ async function main() {
     await Promise.all(servers.map((s) => s.close()));
   }
 
+  const longLists = await measureLongLists(listSettings);
+
   const ratios: Figures = {
     jsRawBytes: app.jsRawBytes! / base.jsRawBytes!,
     jsGzipBytes: app.jsGzipBytes! / base.jsGzipBytes!,
@@ -329,6 +340,7 @@ async function main() {
     slowNetwork: SLOW_4G,
     areas,
     screensEvaluatedAtStart: screensAtStart,
+    longLists,
   };
   fs.writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
 
@@ -376,6 +388,7 @@ async function main() {
       ? `Screen modules evaluated at start: ${screensAtStart.join(', ')}`
       : 'No screen module evaluated at start besides Init and Login.',
   );
+  printLongLists(longLists);
   const over = [
     ratios.startToLogin! > budget.startToLogin
       ? `start-up ratio ${ratios.startToLogin!.toFixed(2)} > ${budget.startToLogin}`
@@ -387,6 +400,7 @@ async function main() {
       ? `size ratio ${ratios.jsRawBytes!.toFixed(2)} > ${budget.jsRawBytes}`
       : '',
     screensAtStart.length ? `${screensAtStart.length} screen module(s) evaluated at start` : '',
+    ...longListFailures(longLists),
   ].filter(Boolean);
   console.log(over.length ? `Over budget: ${over.join('; ')}` : 'Within budget.');
   console.log('Written to bench/results.json');

@@ -186,6 +186,8 @@ export interface StandInState {
   mapTokens: Map<string, number>;
   pageLogs: Record<string, unknown>[];
   forced: ForcedFailure | null;
+  /** Set through the "lists" control: the list replies hold this many rows. */
+  listRows: number | null;
   log: (line: string) => void;
   issued: IssuedSecrets;
   /** Times of recent FIN lookups and OTP calls, by "fin:F1234567X" or "client:ADDRESS". */

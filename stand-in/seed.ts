@@ -534,6 +534,7 @@ export function seedState(
     mapTokens: new Map(),
     pageLogs: [],
     forced: null,
+    listRows: null,
     log,
     issued: { tokens: new Set(), otps: new Set() },
     attempts: new Map(),

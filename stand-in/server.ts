@@ -15,6 +15,7 @@ import { RATE_LIMITED, bodyShapeError, isOwnHost, takeAttempt } from './limits';
 import type { CheckInEntry, ForcedFailure, IssuedSecrets, StandInState } from './model';
 import { isDownload, serveCertificatePage, serveDownload, serveMapService } from './outside';
 import { RECORD_PARTS, applyVariant } from './recordVariants';
+import { MAX_LIST_ROWS, giveLongNotifications } from './longLists';
 import { DEMO, seedState } from './seed';
 import { findSession } from './state';
 import { serveStatic } from './static';
@@ -331,6 +332,22 @@ async function control(
       for (const a of state.accounts.values())
         workers[a.UserId] = { held: a.checkIns, repeats: a.checkInRepeats };
       return sendJson(res, 200, { ok: true, workers });
+    }
+    case 'lists': {
+      // {"rows": 1000}: every long list answers with that many rows; null for the seeded ones.
+      const { rows } = body;
+      if (rows === null) {
+        state.listRows = null;
+        return sendJson(res, 200, { ok: true, rows: null });
+      }
+      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > MAX_LIST_ROWS)
+        return sendJson(res, 400, {
+          error: `rows must be a whole number from 1 to ${MAX_LIST_ROWS}, or null`,
+        });
+      state.listRows = rows;
+      for (const account of state.accounts.values()) giveLongNotifications(account, state.now(), rows);
+      state.log(`long lists: ${rows} rows each`);
+      return sendJson(res, 200, { ok: true, rows });
     }
     default:
       return sendJson(res, 404, { error: 'unknown control' });

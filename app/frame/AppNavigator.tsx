@@ -84,6 +84,16 @@ export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, Ro
   );
 }
 
+/** The routes that scroll their own lists, from every area: their card keeps to the window. */
+const OWN_SCROLL: ReadonlySet<RouteName> = new Set(ROUTE_AREAS.flatMap((area) => area.ownScroll ?? []));
+const ownScrollCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
+/** A route's options: its header rule, and a card held to the window where it scrolls by itself. */
+function routeOptions(name: RouteName, header: RootOptions | undefined): RootOptions | undefined {
+  if (!OWN_SCROLL.has(name)) return header;
+  return (props) => ({ ...header?.(props), ...ownScrollCard });
+}
+
 type RootRouter<Action extends NavigationAction> = Router<StackNavigationState<RootStackParamList>, Action>;
 
 /**
@@ -123,13 +133,18 @@ export function AppNavigator() {
     >
       {RouteTable.map((name) =>
         name === 'Home' ? (
-          <RootStack.Screen key={name} name={name} getComponent={homeScreen} options={headers.Home} />
+          <RootStack.Screen
+            key={name}
+            name={name}
+            getComponent={homeScreen}
+            options={routeOptions(name, headers.Home)}
+          />
         ) : (
           <RootStack.Screen
             key={name}
             name={name}
             getComponent={screenTable[name]}
-            options={headers[name] as RootOptions | undefined}
+            options={routeOptions(name, headers[name] as RootOptions | undefined)}
           />
         ),
       )}

@@ -148,6 +148,8 @@ export function HomeTabsScreen() {
               }
             />
           ),
+          // The notification tab scrolls its own long list: the card keeps to the window.
+          cardStyle: { flex: 1 },
         })}
       />
     </InnerStack.Navigator>

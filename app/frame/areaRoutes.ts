@@ -53,4 +53,9 @@ export interface AreaRoutes<
   signIn?: readonly Names[number][];
   /** The routes whose header is not the default `AppHeader`. */
   headers: { [N in Names[number]]?: HeaderRule<P[N]> };
+  /**
+   * Routes whose screen scrolls its own long list. In the browser a screen otherwise grows
+   * the page to its full length, and a list drawing only the rows in sight would draw them all.
+   */
+  ownScroll?: readonly Names[number][];
 }

@@ -11,6 +11,7 @@ import {
   MEDICAL_CENTRES,
 } from '../content';
 import { DAY_MS, dmy, hhmm, hhmmA, parseScanTime, sameLocalDay } from '../dates';
+import { longCheckIns, longHealthReports } from '../longLists';
 import type { Account, CheckInEntry } from '../model';
 import { type Handler, type Params, fail, int, isObject, languageOf, ok, session, text } from './kit';
 
@@ -211,6 +212,7 @@ export const healthHandlers = {
     if (page !== undefined && count !== undefined && page >= 1 && count >= 1) {
       return ok(rows.slice((page - 1) * count, page * count));
     }
+    if (state.listRows) return ok(longHealthReports(state.now(), state.listRows));
     const since = state.now() - HISTORY_DAYS * DAY_MS;
     return ok(rows.filter((_, i) => account.healthReports[i].at >= since));
   }),
@@ -311,6 +313,7 @@ export const healthHandlers = {
   }),
 
   getcheckinhistory: session(({ state, account }) => {
+    if (state.listRows) return ok(longCheckIns(state.now(), state.listRows));
     const since = state.now() - CHECK_IN_HISTORY_DAYS * DAY_MS;
     return ok(
       account.checkIns

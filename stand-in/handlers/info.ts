@@ -14,7 +14,8 @@ import {
   newsStories,
   olderNewsStories,
 } from '../content';
-import type { Account } from '../model';
+import { longNews, longNewsFaq } from '../longLists';
+import type { Account, StandInState } from '../model';
 import { type Handler, fail, int, isObject, ok, session, text } from './kit';
 
 /** The module whose quiz a survey is, if it is one. */
@@ -32,12 +33,17 @@ function surveyStatus(s: SurveyContent, account: Account): string {
   return account.surveyAnswers[String(s.SurveyId)] ? 'Completed' : 'New';
 }
 
-function allNews(now: number) {
-  return [...newsStories(now), ...olderNewsStories(now)];
+function allNews(state: StandInState) {
+  const now = state.now();
+  return state.listRows ? longNews(now, state.listRows) : [...newsStories(now), ...olderNewsStories(now)];
 }
 
-function findNews(now: number, id: number | undefined) {
-  return allNews(now).find((n) => Number(n.Id) === id);
+function findNews(state: StandInState, id: number | undefined) {
+  return allNews(state).find((n) => Number(n.Id) === id);
+}
+
+function newsFaqOf(state: StandInState) {
+  return state.listRows ? longNewsFaq(state.listRows) : NEWS_FAQ;
 }
 
 /** The quiz of an e-learning module, if the module is one. */
@@ -99,7 +105,9 @@ export const infoHandlers = {
     return ok(true);
   }),
 
-  getNotification: session(({ params, account }) => {
+  getNotification: session(({ state, params, account }) => {
+    // A long list is served whole, whatever page is asked for.
+    if (state.listRows) return ok(account.notifications.slice(0, state.listRows).map((n) => ({ ...n })));
     const page = Math.max(1, int(params, 'PageNumber') ?? 1);
     const count = Math.max(1, int(params, 'Count') ?? 20);
     return ok(account.notifications.slice((page - 1) * count, page * count).map((n) => ({ ...n })));
@@ -114,26 +122,28 @@ export const infoHandlers = {
 
   checkNewNotification: session(({ account }) => ok(account.notifications.some((n) => n.ReadStatus === 0))),
 
-  getNewsAndStories: session(({ state }) => ok({ NewsStoriesList: newsStories(state.now()) })),
+  getNewsAndStories: session(({ state }) =>
+    ok({ NewsStoriesList: state.listRows ? allNews(state) : newsStories(state.now()) }),
+  ),
 
   // The longer list: the latest items and the older ones after them.
-  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: allNews(state.now()) })),
+  getNewsAndStoriesMore: session(({ state }) => ok({ NewsStoriesList: allNews(state) })),
 
   getNewsStoriesID: session(({ state, params }) => {
     const title = (text(params, 'NewStoriesTitle') ?? '').trim().toLowerCase();
-    const item = allNews(state.now()).find((n) => n.Title.toLowerCase() === title);
+    const item = allNews(state).find((n) => n.Title.toLowerCase() === title);
     return item ? ok(item.Id) : fail('No news item has this title.');
   }),
 
   getNewsAndStoriesItem: session(({ state, params }) => {
-    const item = findNews(state.now(), int(params, 'NewsId'));
+    const item = findNews(state, int(params, 'NewsId'));
     if (!item) return fail('This news item was not found.');
     const { Title, PublishDate, Media, MediaType, AudioSize, AudioId, Content, URL } = item;
     return ok({ Title, PublishDate, Media, MediaType, AudioSize, AudioId, Content, URL });
   }),
 
   getNewsStoriesContent: session(({ state, params }) => {
-    const item = findNews(state.now(), int(params, 'NewsId'));
+    const item = findNews(state, int(params, 'NewsId'));
     return item ? ok(item) : fail('This news item was not found.');
   }),
 
@@ -206,16 +216,18 @@ export const infoHandlers = {
     return a ? ok(structuredClone(a)) : fail('This question was not found.');
   }),
 
-  getNewsRelatedFAQTitles: session(() =>
-    ok({ FAQList: NEWS_FAQ.map(({ NewsId, Title }) => ({ NewsId, Title })) }),
+  getNewsRelatedFAQTitles: session(({ state }) =>
+    ok({ FAQList: newsFaqOf(state).map(({ NewsId, Title }) => ({ NewsId, Title })) }),
   ),
 
-  getNewsRelatedFAQContent: session(({ params }) => {
-    const f = NEWS_FAQ.find((x) => x.NewsId === int(params, 'NewsId'));
+  getNewsRelatedFAQContent: session(({ state, params }) => {
+    const f = newsFaqOf(state).find((x) => x.NewsId === int(params, 'NewsId'));
     return f
       ? ok({ Title: f.Title, FAQList: structuredClone(f.FaqContents) })
       : fail('This news item has no questions.');
   }),
 
-  getNewsRelatedFAQTitlesWithContent: session(() => ok({ FAQList: structuredClone(NEWS_FAQ) })),
+  getNewsRelatedFAQTitlesWithContent: session(({ state }) =>
+    ok({ FAQList: structuredClone(newsFaqOf(state)) }),
+  ),
 } satisfies Partial<Record<EndpointName, Handler>>;

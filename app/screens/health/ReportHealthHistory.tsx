@@ -1,4 +1,5 @@
 // The worker's health reports as the service returns them, grouped by day.
+import { StyleSheet } from 'react-native';
 import React, { useEffect, useMemo } from 'react';
 
 import { BasePage } from '../../common/BasePage';
@@ -10,7 +11,7 @@ import { getTemperatureHistoryService } from '../../services';
 import { useService } from '../../services/hooks';
 import { strings, useLanguage } from '../../strings';
 import { groupByDate, historyRows } from './healthRules';
-import { HistoryTable } from './healthParts';
+import { HistoryList } from './healthParts';
 
 export function ReportHealthHistory() {
   const userID = useAppSelector((state) => state.UserInfo.userID);
@@ -39,7 +40,8 @@ function WorkerHistory({ userID }: { userID: number }) {
   const groups = useMemo(() => groupByDate(historyRows(load.data, 'A')), [load.data]);
 
   return (
-    <BasePage>
+    // The card scrolls its own rows, so the page around it stands still.
+    <BasePage scrollView={false} contentStyle={pageStyle}>
       <PageTitle
         text={strings.PAST_SEVEN_DAY_HISTORY}
         icon={
@@ -52,7 +54,9 @@ function WorkerHistory({ userID }: { userID: number }) {
         }
         finText={maskedFin}
       />
-      <HistoryTable testID="reportHealthHistory.table" groups={groups} />
+      <HistoryList testID="reportHealthHistory.table" groups={groups} />
     </BasePage>
   );
 }
+
+const { page: pageStyle } = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,5 @@
 // Every check-in of the stored history, grouped by day; those not uploaded yet in red.
+import { StyleSheet } from 'react-native';
 import React, { useEffect, useState } from 'react';
 
 import { BasePage } from '../../common/BasePage';
@@ -9,7 +10,7 @@ import { useMounted } from '../../services/hooks';
 import { useAppSelector } from '../../frame/store';
 import { strings, useLanguage } from '../../strings';
 import { groupRowsByDate } from './checkInRules';
-import { HistoryTable, RedRowNote } from './healthParts';
+import { HistoryList, RedRowNote } from './healthParts';
 
 export function SafeHomeHistory() {
   const userID = useAppSelector((state) => state.UserInfo.userID);
@@ -33,7 +34,8 @@ function WorkerHistory({ userID }: { userID: number }) {
   }, []);
 
   return (
-    <BasePage>
+    // The card scrolls its own rows, so the page around it stands still.
+    <BasePage scrollView={false} contentStyle={pageStyle}>
       <PageTitle
         text={strings.PAST_SEVEN_DAY_HISTORY}
         icon={
@@ -46,7 +48,7 @@ function WorkerHistory({ userID }: { userID: number }) {
         }
         finText={maskedFin}
       />
-      <HistoryTable
+      <HistoryList
         testID="safeHomeHistory.table"
         groups={groupRowsByDate(list)}
         emptyText={strings.TXT_NO_RESULTS}
@@ -55,3 +57,5 @@ function WorkerHistory({ userID }: { userID: number }) {
     </BasePage>
   );
 }
+
+const { page: pageStyle } = StyleSheet.create({ page: { flex: 1 } });

@@ -3,6 +3,7 @@ import {
   finishedTemperature,
   followUpsShown,
   groupByDate,
+  historyParts,
   historyRows,
   numericTitle,
   prepareQuestions,
@@ -238,5 +239,29 @@ describe('history rows', () => {
       ['03 Mar 2027', ['09:00 AM']],
     ]);
     expect(groupByDate([])).toEqual([]);
+  });
+});
+
+describe('history parts', () => {
+  const day = (name: string, n: number) => ({ rows: Array.from({ length: n }, (_, i) => `${name}${i}`) });
+  const shape = (groups: { rows: string[] }[], size: number) =>
+    historyParts(groups, size).map((p) => `${p.first ? '[' : ''}${p.rows.join(' ')}${p.last ? ']' : ''}`);
+
+  test.each([
+    ['a day within the size is one part', [day('a', 2)], 3, ['[a0 a1]']],
+    ['a day exactly the size is one part', [day('a', 3)], 3, ['[a0 a1 a2]']],
+    ['a longer day is cut, opened once and closed once', [day('a', 5)], 2, ['[a0 a1', 'a2 a3', 'a4]']],
+    ['days are never mixed in a part', [day('a', 1), day('b', 3)], 2, ['[a0]', '[b0 b1', 'b2]']],
+    ['a day without rows has no part', [day('a', 0), day('b', 1)], 4, ['[b0]']],
+    ['a size below one counts as one', [day('a', 2)], 0, ['[a0', 'a1]']],
+  ])('%s', (_label, groups, size, expected) => {
+    expect(shape(groups, size)).toEqual(expected);
+  });
+
+  test('every row is kept once, in order, under keys that do not repeat', () => {
+    const groups = [day('a', 7), day('b', 30), day('c', 1)];
+    const parts = historyParts(groups, 4);
+    expect(parts.flatMap((p) => p.rows)).toEqual(groups.flatMap((g) => g.rows));
+    expect(new Set(parts.map((p) => p.key)).size).toBe(parts.length);
   });
 });

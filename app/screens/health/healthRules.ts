@@ -227,3 +227,34 @@ export function groupByDate(rows: readonly HistoryRow[]): { date: string; rows: 
   }
   return groups;
 }
+
+// ---- long histories
+
+/** A run of one day's rows: a long history scrolls by these, a day of many rows in parts. */
+export interface HistoryPart<Row> {
+  key: string;
+  rows: Row[];
+  /** The day's first part opens its block; its last part closes it with the day's line. */
+  first: boolean;
+  last: boolean;
+}
+
+/** The days' rows cut into parts of at most `size`, in order; a day keeps its rows together. */
+export function historyParts<Row>(
+  groups: readonly { rows: readonly Row[] }[],
+  size: number,
+): HistoryPart<Row>[] {
+  const step = Math.max(1, Math.floor(size));
+  const parts: HistoryPart<Row>[] = [];
+  groups.forEach((group, g) => {
+    for (let at = 0; at < group.rows.length; at += step) {
+      parts.push({
+        key: `${g}.${at}`,
+        rows: group.rows.slice(at, at + step),
+        first: at === 0,
+        last: at + step >= group.rows.length,
+      });
+    }
+  });
+  return parts;
+}

@@ -52,4 +52,5 @@ export const healthRoutes: AreaRoutes<typeof healthRouteNames, HealthParamList> 
     'SelectAddressFromMapCheckIn',
   ],
   headers: {},
+  ownScroll: ['SafeHomeHistory', 'ReportHealthHistory'],
 };

@@ -1,8 +1,17 @@
 // The FAQ list that every quick-information screen shows while its search bar holds text:
 // the sections of the screen's list type that match, their titles marked, each leading to
 // its answers.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { showAlert } from '../../common/alerts';
@@ -15,14 +24,16 @@ import { readFAQText } from '../../storage';
 import { getLanguageID, strings } from '../../strings';
 import { ArrowRow } from './faqParts';
 import {
-  filterSections,
   markTitle,
   newsFaqAnswerParams,
+  searchIndex,
+  searchSections,
   sectionRoad,
   sectionsOfType,
   storedNewsSections,
   type FAQListType,
   type FAQSectionRecord,
+  type SearchEntry,
 } from './faqRules';
 
 /** Opens a news item's FAQ answers: fetches the item, then the answer page; one fetch per press. */
@@ -53,66 +64,115 @@ function keyOf(section: FAQSectionRecord, index: number): string {
   return section.FAQSection ?? `news-${String(section.NewsId ?? index)}`;
 }
 
-export function FAQSearchList({ searchQuery, type }: { searchQuery: string; type: FAQListType }) {
+/**
+ * The search list, scrolling by itself under `header`. The typed text shows in the bar at
+ * once; the list follows it when the phone has time, so typing never waits for the list.
+ */
+export function FAQSearchList({
+  searchQuery,
+  type,
+  header,
+}: {
+  searchQuery: string;
+  type: FAQListType;
+  header?: React.ReactElement;
+}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Built once, when the list is first shown: the built-in texts in the current language
   // and what the landing had stored by then.
-  const [sections, setSections] = useState<FAQSectionRecord[] | null>(null);
+  const [index, setIndex] = useState<SearchEntry[] | null>(null);
   useEffect(() => {
     let live = true;
     void readFAQText().then((stored) => {
-      if (live) setSections(sectionsOfType(type, storedNewsSections(stored), strings));
+      if (!live) return;
+      // Read and lowered here, drawn in a later, interruptible render: neither holds up typing.
+      const ready = searchIndex(sectionsOfType(type, storedNewsSections(stored), strings));
+      startTransition(() => setIndex(ready));
     });
     return () => {
       live = false;
     };
   }, [type]);
-  const shown = useMemo(
-    () => (sections ? filterSections(sections, searchQuery) : null),
-    [sections, searchQuery],
-  );
+  const query = useDeferredValue(searchQuery);
+  const shown = useMemo(() => (index ? searchSections(index, query) : null), [index, query]);
   const openNews = useNewsFaqOpener();
 
-  if (shown === null) return null;
+  const openRef = useRef((_section: FAQSectionRecord) => {});
+  useEffect(() => {
+    openRef.current = (section: FAQSectionRecord) => {
+      const road = sectionRoad(section);
+      if (road.kind === 'news') openNews(road.newsId);
+      else if (road.kind === 'builtIn') navigation.navigate('FAQAnswerPage', { faqSection: road.faqSection });
+      else if (road.kind === 'unreadable') showAlert(strings.TXT_CATCH_ERROR);
+    };
+  });
+  const onOpen = useCallback((section: FAQSectionRecord) => openRef.current(section), []);
+  const renderItem: ListRenderItem<FAQSectionRecord> = useCallback(
+    ({ item, index: at }) => (
+      <SearchRow section={item} rowKey={keyOf(item, at)} query={query} onOpen={onOpen} />
+    ),
+    [query, onOpen],
+  );
+
+  if (shown === null) return header ?? null;
   if (shown.length === 0)
     return (
-      <Text style={styles.none} testID="faqSearch.none">
-        {strings.TXT_NO_RESULTS}
-      </Text>
+      <View>
+        {header}
+        <Text style={styles.none} testID="faqSearch.none">
+          {strings.TXT_NO_RESULTS}
+        </Text>
+      </View>
     );
 
-  const open = (section: FAQSectionRecord) => {
-    const road = sectionRoad(section);
-    if (road.kind === 'news') openNews(road.newsId);
-    else if (road.kind === 'builtIn') navigation.navigate('FAQAnswerPage', { faqSection: road.faqSection });
-    else if (road.kind === 'unreadable') showAlert(strings.TXT_CATCH_ERROR);
-  };
-
   return (
-    <View testID="faqSearch">
-      {shown.map((section, index) => (
-        <ArrowRow
-          key={keyOf(section, index)}
-          label={section.Title}
-          onPress={() => open(section)}
-          testID={`faqSearch.row.${keyOf(section, index)}`}
-        >
-          <Text style={styles.title}>
-            {markTitle(section.Title, searchQuery).map((piece, i) => (
-              <Text
-                key={i}
-                style={piece.marked ? styles.marked : undefined}
-                testID={piece.marked ? 'faqSearch.mark' : undefined}
-              >
-                {piece.text}
-              </Text>
-            ))}
-          </Text>
-        </ArrowRow>
-      ))}
-    </View>
+    <FlatList
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={10}
+      maxToRenderPerBatch={2}
+      windowSize={9}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={listContent}
+      showsVerticalScrollIndicator={false}
+      testID="faqSearch"
+    />
   );
 }
+
+/** A row of the search list, drawn again only when its section or the query changes. */
+const SearchRow = memo(function SearchRow({
+  section,
+  rowKey,
+  query,
+  onOpen,
+}: {
+  section: FAQSectionRecord;
+  rowKey: string;
+  query: string;
+  onOpen: (section: FAQSectionRecord) => void;
+}) {
+  return (
+    <ArrowRow label={section.Title} onPress={() => onOpen(section)} testID={`faqSearch.row.${rowKey}`}>
+      <Text style={styles.title}>
+        {markTitle(section.Title, query).map((piece, i) => (
+          <Text
+            key={i}
+            style={piece.marked ? styles.marked : undefined}
+            testID={piece.marked ? 'faqSearch.mark' : undefined}
+          >
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
+    </ArrowRow>
+  );
+});
+
+/** The room the page keeps at the sides and the end of its list. */
+export const listContent = { paddingHorizontal: 16, paddingBottom: 16 };
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, color: appColors.black },

@@ -2,8 +2,8 @@
 // phone, embedded videos, and one "Load More…" that replaces the list by the longer
 // one. It reloads each time it comes back into view, except back from a PDF, which only
 // refreshes the marks (so a longer list stays).
-import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -128,6 +128,23 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
       navigation.navigate('PDFView', { url: opening.url });
     }
   };
+  // One handler for every row, so a row is drawn again only when its own item or mark changes.
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  });
+  const onOpen = useCallback((url: string) => openRef.current(url), []);
+  const renderItem: ListRenderItem<NewsListItem> = useCallback(
+    ({ item, index }) => (
+      <OlderNewsRow
+        item={item}
+        isNew={showsNewBadge(olderNewsAddress(item), markers)}
+        onOpen={onOpen}
+        testID={`olderNews.item.${index}`}
+      />
+    ),
+    [markers, onOpen],
+  );
 
   if (status === PageStatus.success && rows.length === 0) {
     return (
@@ -140,34 +157,45 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
   }
 
   return (
-    <BasePage pageStatus={status}>
-      <Text style={styles.pageTitle} accessibilityRole="header">
-        {strings.NEWS_STORIES}
-      </Text>
-      <Divider />
-      {rows.map((item, index) => (
-        <OlderNewsRow
-          key={`${item.id}-${index}`}
-          item={item}
-          isNew={showsNewBadge(olderNewsAddress(item), markers)}
-          onOpen={() => open(olderNewsAddress(item))}
-          testID={`olderNews.item.${index}`}
-        />
-      ))}
-      {!morePressed && rows.length >= NEWS_PAGE_SIZE ? (
-        <AppButton
-          title={strings.NEWS_STORIES_LOAD_MORE}
-          accessibilityHint={MORE_HINT}
-          onPress={loadMore}
-          style={styles.more}
-          testID="olderNews.loadMore"
-        />
-      ) : null}
+    // The list scrolls by itself and draws only the rows near the screen.
+    <BasePage pageStatus={status} scrollView={false} contentStyle={styles.page}>
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.pageTitle} accessibilityRole="header">
+              {strings.NEWS_STORIES}
+            </Text>
+            <Divider />
+          </>
+        }
+        ListFooterComponent={
+          !morePressed && rows.length >= NEWS_PAGE_SIZE ? (
+            <AppButton
+              title={strings.NEWS_STORIES_LOAD_MORE}
+              accessibilityHint={MORE_HINT}
+              onPress={loadMore}
+              style={styles.more}
+              testID="olderNews.loadMore"
+            />
+          ) : null
+        }
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="olderNews.list"
+      />
     </BasePage>
   );
 }
 
-function OlderNewsRow({
+const rowKey = (item: NewsListItem, index: number) => `${item.id}-${index}`;
+
+const OlderNewsRow = memo(function OlderNewsRow({
   item,
   isNew,
   onOpen,
@@ -175,16 +203,17 @@ function OlderNewsRow({
 }: {
   item: NewsListItem;
   isNew: boolean;
-  onOpen: () => void;
+  onOpen: (url: string) => void;
   testID: string;
 }) {
+  const address = olderNewsAddress(item);
   const embed = videoEmbedUrl(item.url);
   const date = olderNewsDate(item.publishDate);
   return (
     <View testID={testID}>
       <View style={styles.line}>
         <PlatformTouchable
-          onPress={onOpen}
+          onPress={() => onOpen(address)}
           accessibilityRole="button"
           accessibilityLabel={item.title}
           accessibilityHint={TITLE_HINT}
@@ -195,7 +224,7 @@ function OlderNewsRow({
           <Text style={styles.title}>{item.title}</Text>
         </PlatformTouchable>
         <PlatformTouchable
-          onPress={onOpen}
+          onPress={() => onOpen(address)}
           accessibilityRole="button"
           accessibilityLabel={item.title}
           accessibilityHint={ICON_HINT}
@@ -214,9 +243,11 @@ function OlderNewsRow({
       <Divider />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  page: { flex: 1, padding: 0 },
+  content: { padding: 16 },
   empty: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 32, color: '#242A36' },
   pageTitle: { fontSize: 20, fontWeight: 'bold', color: '#242A36', marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },

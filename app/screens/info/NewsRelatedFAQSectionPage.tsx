@@ -11,7 +11,6 @@ import { usePageLog } from '../../services/hooks';
 import { PageId } from '../../services/pageIds';
 import { readFAQText } from '../../storage';
 import { strings, useLanguage } from '../../strings';
-import { ArrowRow } from './faqParts';
 import { newsIdOf, storedNewsSections, type FAQSectionRecord } from './faqRules';
 import { FAQSearchPage } from './FAQSearchPage';
 import { useNewsFaqOpener } from './FAQSearchList';
@@ -45,21 +44,23 @@ export function NewsRelatedFAQSectionPage(_props: ScreenProps<'NewsRelatedFAQSec
   };
 
   return (
-    <FAQSearchPage title={strings.QUICKINFO_NEWS_RELATED_FAQ} listType="news" testID="newsFaq">
+    <FAQSearchPage
+      title={strings.QUICKINFO_NEWS_RELATED_FAQ}
+      listType="news"
+      testID="newsFaq"
+      rows={(sections ?? []).map((section, i) => ({
+        key: String(i),
+        title: section.Title,
+        onPress: () => open(section),
+        card: true,
+        testID: `newsFaq.card.${String(section.NewsId)}`,
+      }))}
+    >
       {sections !== null && sections.length === 0 ? (
         <Text style={styles.empty} testID="newsFaq.empty">
           {strings.NEW_CONTENT}
         </Text>
       ) : null}
-      {(sections ?? []).map((section, i) => (
-        <ArrowRow
-          key={i}
-          card
-          label={section.Title}
-          onPress={() => open(section)}
-          testID={`newsFaq.card.${String(section.NewsId)}`}
-        />
-      ))}
     </FAQSearchPage>
   );
 }

@@ -1,7 +1,7 @@
 // The news list: the service's items, ten more per "Load More…", each opening as an
 // outside link, a PDF or an article. Loaded once when the screen opens.
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { showAlert } from '../../common/alerts';
@@ -59,14 +59,25 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (item: NewsListItem) => {
-    const opening = newsItemOpening(item);
-    if (opening.kind === 'outside') openOutside(opening.url);
-    else if (opening.kind === 'pdf')
-      navigation.navigate('PDFView', { url: opening.url, newsId: opening.newsId });
-    // Each article is a screen of its own, over whatever is open.
-    else navigation.push('NewsandStories', opening.params);
-  };
+  const open = useCallback(
+    (item: NewsListItem) => {
+      const opening = newsItemOpening(item);
+      if (opening.kind === 'outside') openOutside(opening.url);
+      else if (opening.kind === 'pdf')
+        navigation.navigate('PDFView', { url: opening.url, newsId: opening.newsId });
+      // Each article is a screen of its own, over whatever is open.
+      else navigation.push('NewsandStories', opening.params);
+    },
+    [navigation],
+  );
+  const openFaq = useCallback(
+    (item: NewsListItem) => navigation.navigate('NewsRelatedFAQAnswerPage', newsFaqParams(item)),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<NewsListItem> = useCallback(
+    ({ item, index }) => <NewsRow item={item} index={index} onOpen={open} onFaq={openFaq} />,
+    [open, openFaq],
+  );
 
   if (status === PageStatus.success && shown.length === 0) {
     return (
@@ -79,32 +90,60 @@ function WorkerNews({ navigation, userID }: Props & { userID: number }) {
   }
 
   return (
-    <BasePage pageStatus={status}>
-      <PageTitle text={strings.NEWS_TITLE} />
-      <View style={styles.list} testID="news.list">
-        {shown.map((item, index) => (
-          <NewsItem
-            key={`${item.id}-${index}`}
-            item={item}
-            testID={`news.item.${index}`}
-            onOpen={() => open(item)}
-            onFaq={() => navigation.navigate('NewsRelatedFAQAnswerPage', newsFaqParams(item))}
-          />
-        ))}
-      </View>
-      {moreHidden ? null : (
-        <AppButton
-          title={strings.NEWS_STORIES_LOAD_MORE}
-          onPress={send}
-          disabled={load.busy}
-          loading={load.busy}
-          style={styles.more}
-          testID="news.loadMore"
-        />
-      )}
+    // The list scrolls by itself and draws only the items near the screen.
+    <BasePage pageStatus={status} scrollView={false} contentStyle={styles.page}>
+      <FlatList
+        data={shown}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<PageTitle text={strings.NEWS_TITLE} />}
+        ListHeaderComponentStyle={styles.header}
+        ListFooterComponent={
+          moreHidden ? null : (
+            <AppButton
+              title={strings.NEWS_STORIES_LOAD_MORE}
+              onPress={send}
+              disabled={load.busy}
+              loading={load.busy}
+              style={styles.more}
+              testID="news.loadMore"
+            />
+          )
+        }
+        initialNumToRender={3}
+        maxToRenderPerBatch={1}
+        windowSize={9}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="news.list"
+      />
     </BasePage>
   );
 }
+
+const itemKey = (item: NewsListItem, index: number) => `${item.id}-${index}`;
+
+/** A row of the list, drawn again only when its item changes. */
+const NewsRow = memo(function NewsRow({
+  item,
+  index,
+  onOpen,
+  onFaq,
+}: {
+  item: NewsListItem;
+  index: number;
+  onOpen: (item: NewsListItem) => void;
+  onFaq: (item: NewsListItem) => void;
+}) {
+  return (
+    <NewsItem
+      item={item}
+      testID={`news.item.${index}`}
+      onOpen={() => onOpen(item)}
+      onFaq={() => onFaq(item)}
+    />
+  );
+});
 
 /** One item of the list: also the card of the news FAQ's related-news view. */
 export function NewsItem({
@@ -163,7 +202,10 @@ export function NewsItem({
 
 const styles = StyleSheet.create({
   empty: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 32, color: '#242A36' },
-  list: { marginTop: 12 },
+  page: { flex: 1, padding: 0 },
+  content: { padding: 16 },
+  // The space the title kept above the items.
+  header: { marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   headText: { flexShrink: 1 },
   title: { fontWeight: 'bold', fontSize: 16, color: '#242A36' },

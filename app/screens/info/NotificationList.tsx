@@ -1,8 +1,8 @@
 // The worker's notifications: one component for the home's notification tab and for
 // the content of its right-hand drawer. It loads each time the screen that holds it
 // gains focus; a press marks the notification read and opens its link.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -219,29 +219,52 @@ function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: 
     }
     act(row, notificationAction(row));
   };
+  // One handler for every row, so a row is drawn again only when its own notification changes.
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
+  const onPressRow = useCallback((id: number) => pressRef.current(id), []);
+  const renderItem: ListRenderItem<NotificationRow> = useCallback(
+    ({ item, index }) => (
+      <NotificationItem
+        row={item}
+        userID={userID}
+        token={token}
+        onPress={onPressRow}
+        testID={`${testID}.item.${index}`}
+      />
+    ),
+    [userID, token, onPressRow, testID],
+  );
 
   return (
-    <BasePage>
-      <View testID={testID}>
-        {focused ? <PageTitle text={strings.TXT_NOTIFICATIONS} finText={maskedFin} /> : null}
-        <View style={styles.list} testID={`${testID}.list`}>
-          {rows.map((row, index) => (
-            <NotificationItem
-              key={`${row.id}-${index}`}
-              row={row}
-              userID={userID}
-              token={token}
-              onPress={() => press(row.id)}
-              testID={`${testID}.item.${index}`}
-            />
-          ))}
-        </View>
+    // The list scrolls by itself and draws only the rows near the screen.
+    <BasePage scrollView={false} contentStyle={styles.page}>
+      <View testID={testID} style={styles.fill}>
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            focused ? <PageTitle text={strings.TXT_NOTIFICATIONS} finText={maskedFin} /> : null
+          }
+          ListHeaderComponentStyle={styles.header}
+          initialNumToRender={10}
+          maxToRenderPerBatch={1}
+          windowSize={11}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          testID={`${testID}.list`}
+        />
       </View>
     </BasePage>
   );
 }
 
-function NotificationItem({
+const rowKey = (row: NotificationRow, index: number) => `${row.id}-${index}`;
+
+const NotificationItem = memo(function NotificationItem({
   row,
   userID,
   token,
@@ -251,7 +274,7 @@ function NotificationItem({
   row: NotificationRow;
   userID: number;
   token: string;
-  onPress: () => void;
+  onPress: (id: number) => void;
   testID: string;
 }) {
   const label = notificationLabel(row);
@@ -262,7 +285,7 @@ function NotificationItem({
   return (
     <View testID={testID}>
       <PlatformTouchable
-        onPress={onPress}
+        onPress={() => onPress(row.id)}
         accessibilityRole="button"
         accessibilityLabel={spoken}
         style={styles.row}
@@ -316,10 +339,14 @@ function NotificationItem({
       <Divider />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  list: { marginTop: 8 },
+  page: { flex: 1, padding: 0 },
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  // The space the title kept above the rows.
+  header: { marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 12 },
   icon: { width: 32, marginRight: 8, marginTop: 2 },
   text: { flex: 1 },

@@ -7,6 +7,8 @@ import {
   faqAnswerOf,
   faqTitlesOf,
   filterSections,
+  searchIndex,
+  searchSections,
   markTitle,
   newsFaqAnswerParams,
   newsFaqContent,
@@ -91,6 +93,17 @@ describe('the filter', () => {
     ['a single blank lists every section', ' ', sections.map((s) => s.Title)],
   ])('%s', (_case, query, expected) => {
     expect(titles(query)).toEqual(expected);
+  });
+
+  test('one index, built once, answers each key of a typed query as a fresh filter does', () => {
+    const index = searchIndex(sections);
+    // "the page" typed a letter at a time, then taken back to nothing.
+    const typed = [...'the page'].map((_, i) => 'the page'.slice(0, i + 1));
+    for (const query of [...typed, ...typed.reverse(), '']) {
+      expect(searchSections(index, query)).toEqual(filterSections(sections, query));
+    }
+    // The index hands back the sections themselves, not copies.
+    expect(searchSections(index, 'maths')[0]).toBe(sections[2]);
   });
 
   test.each([

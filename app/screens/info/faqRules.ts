@@ -293,18 +293,39 @@ export function withoutTags(text: string): string {
   return text.replace(TAG, '');
 }
 
+/** A section with the lower-case texts its search reads, worked out once for every query. */
+export interface SearchEntry {
+  section: FAQSectionRecord;
+  title: string;
+  /** Each question and answer without its tags. */
+  texts: string[];
+}
+
+/** The sections ready for searching: each text lowered (and untagged) once, not at each key. */
+export function searchIndex(sections: readonly FAQSectionRecord[]): SearchEntry[] {
+  return sections.map((section) => ({
+    section,
+    title: section.Title.toLowerCase(),
+    texts: section.FaqContents.flatMap((c) => [
+      withoutTags(c.Question).toLowerCase(),
+      withoutTags(c.Answer).toLowerCase(),
+    ]),
+  }));
+}
+
+/** The sections of the index that match the search text, in their order; a blank text matches them all. */
+export function searchSections(index: readonly SearchEntry[], searchQuery: string): FAQSectionRecord[] {
+  const q = searchQuery.trim().toLowerCase();
+  if (q === '') return index.map((e) => e.section);
+  return index.filter((e) => e.title.includes(q) || e.texts.some((t) => t.includes(q))).map((e) => e.section);
+}
+
 /** The sections that match the search text, in their order; a blank text matches them all. */
 export function filterSections(
   sections: readonly FAQSectionRecord[],
   searchQuery: string,
 ): FAQSectionRecord[] {
-  const q = searchQuery.trim().toLowerCase();
-  if (q === '') return [...sections];
-  const holds = (text: string) => withoutTags(text).toLowerCase().includes(q);
-  return sections.filter(
-    (s) =>
-      s.Title.toLowerCase().includes(q) || s.FaqContents.some((c) => holds(c.Question) || holds(c.Answer)),
-  );
+  return searchSections(searchIndex(sections), searchQuery);
 }
 
 // ---- marking a title

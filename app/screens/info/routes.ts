@@ -120,4 +120,13 @@ export const infoRoutes: AreaRoutes<typeof infoRouteNames, InfoParamList> = {
     'NewsRelatedFAQSectionPage',
   ],
   headers: {},
+  ownScroll: [
+    'News',
+    'NewsandStoriesView',
+    'QuickInfoListing',
+    'FAQSectionPage',
+    'WorkPassRelatedSectionPage',
+    'EmploymentRelatedSectionPage',
+    'NewsRelatedFAQSectionPage',
+  ],
 };

@@ -164,4 +164,6 @@ export const startRoutes: AreaRoutes<typeof startRouteNames, StartParamList> = {
       gestureEnabled: false,
     },
   },
+  // The home's notification tab holds a long list.
+  ownScroll: ['Home'],
 };
