@@ -58,7 +58,11 @@ test('a start in Thai fetches the Thai file and no file of another script', asyn
   await account.languageNext();
   await expect(page.getByText(thai.LOGIN_TIPS_1)).toBeVisible();
 
-  // The next start opens in the worker's language.
+  // The next start opens in the worker's language. Its fonts are asked of the network: a
+  // reload would otherwise take every face the language list drew from the browser's cache.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const fetched = fontFiles(page);
   await page.reload();
   await expect(page.getByText(thai.LOGIN_TIPS_1)).toBeVisible();
