@@ -25,3 +25,7 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => {
   WholeList.displayName = 'FlatList';
   return { __esModule: true, default: WholeList };
 });
+
+// In CI the generated tests draw from one fixed seed, so that a run can be repeated exactly;
+// a run by hand draws a new seed each time and keeps looking further (a failure prints it).
+if (process.env.CI) require('fast-check').configureGlobal({ seed: 20270101 });

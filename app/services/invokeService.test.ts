@@ -247,7 +247,7 @@ describe('generated reply bodies', () => {
     fc.record({ msg, data: fc.jsonValue({ maxDepth: 3 }) }, { requiredKeys: ['msg'] }),
     fc.record({ msg: fc.constant(1), data: fc.jsonValue({ maxDepth: 3 }), __proto__: fc.jsonValue({ maxDepth: 1 }) }),
     fc.jsonValue({ maxDepth: 3 }),
-  );
+  ).map((v) => JSON.parse(JSON.stringify(v)) as unknown); // as the wire carries it: -0 arrives as 0
 
   it('resolves with the data of msg 1 alone; anything else fails with the service’s text or the unknown-error text', async () => {
     await fc.assert(

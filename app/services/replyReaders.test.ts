@@ -70,7 +70,7 @@ const FIELDS = [
   'EnrolledPCP', 'IsCRF', 'PCPMedicalCentreList', 'MedicalCentreList', 'CentreName', 'ModuleList', 'PageList',
   'Banners', 'BannerList', 'NavigateTo', 'Result', 'HistoryList', 'BrandList', 'LocationList', 'Status', 'Count',
   'UnreadCount', 'access_token', 'Latitude', 'DoseStatus', 'ResultList', 'Token', 'DischargeDates', 'LanguageId',
-  'data', 'nativeEvent', '__proto__', 'constructor', 'toString',
+  'BannerTemplateId', 'data', 'nativeEvent', '__proto__', 'constructor', 'toString', 'valueOf',
 ];
 const edge = fc.oneof(
   fc.constantFrom('', '1', '0', '-1', 'NaN', 'Infinity', '1e400', '1'.repeat(400), '__proto__', '\u202e', '2027-03-04', '04-03-2027 10:00'),
@@ -101,3 +101,24 @@ describe.each(READERS)('%s', (_name, read) => {
 test('a language id of any form names a language block', () => {
   fc.assert(fc.property(fc.anything(), (id) => expect(isBlockName(getLanguageByID(id))).toBe(true)), { numRuns: 1000 });
 });
+
+// JSON can give a field its own "toString" or "valueOf" that is no function: Number() throws
+// on such an object, so a reader must take it as no number.
+test.each([
+  [
+    'health questions',
+    () => prepareQuestions([{ QuestionId: 1, QuestionType: JSON.parse('{"toString":0}') }]),
+    [{ QuestionId: 1, QuestionType: { toString: 0 }, Answer: '' }],
+  ],
+  [
+    'banners',
+    () =>
+      bannersFromReply([{ Content: 'c', BannerTemplateId: JSON.parse('{"valueOf":1,"toString":2}') }]).banners.map(
+        (b) => b.BannerTemplateId,
+      ),
+    [0],
+  ],
+])('%s: a field whose own toString is no function reads as no number', (_name, read, expected) => {
+  expect(read()).toEqual(expected);
+});
+

@@ -1,6 +1,7 @@
 // The daily health report's rules, apart from drawing: which questions show, which advice
 // a reading brings, what the fields accept as typed, and the rows of the report history.
 import { clockTime12Text, dayMonthYearText, isSameLocalDay, parseDateTime } from '../../common/dates';
+import { numberFrom } from '../../common/numbers';
 import type { StringKey } from '../../strings';
 
 /** A question as the service sent it, every field kept, with the worker's `Answer`. */
@@ -24,8 +25,8 @@ export const QuestionIds = {
   heartRate: 6,
 } as const;
 
-const typeOf = (q: { QuestionType?: unknown }) => Number(q.QuestionType);
-const idOf = (q: { QuestionId?: unknown }) => Number(q.QuestionId);
+const typeOf = (q: { QuestionType?: unknown }) => numberFrom(q.QuestionType);
+const idOf = (q: { QuestionId?: unknown }) => numberFrom(q.QuestionId);
 
 /** What a question's `Answer` holds before the worker touches it. */
 export function startAnswer(q: { QuestionType?: unknown }): string {

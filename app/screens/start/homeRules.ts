@@ -1,5 +1,6 @@
 // The home page's rules that do not draw anything: the banner reply and the banner links.
 // Its date and time texts, and the banner's day, are in app/common/dates.
+import { numberFrom } from '../../common/numbers';
 import type { RootStackParamList } from '../../frame/routes';
 
 /** The fields of a banner that the page reads. */
@@ -25,7 +26,7 @@ export function bannersFromReply(reply: unknown): { banners: BannerRecord[]; scr
       Content: text(item.Content),
       NavigateTo: text(item.NavigateTo),
       NavigateToType: text(item.NavigateToType),
-      BannerTemplateId: Number(item.BannerTemplateId) || 0,
+      BannerTemplateId: numberFrom(item.BannerTemplateId) || 0,
     }));
   return { banners, scrollToTop: reply.length > 0 };
 }
