@@ -1,11 +1,16 @@
 import type { HomePartTable, ScreenTable } from '../../frame/screenTypes';
+import { splitScreen } from '../../frame/splitScreen';
 
 // Each entry loads its screen module only when the route is first shown.
 export const screens: ScreenTable = {
   // start-up and sign-in
   Init: () => require('./Init').Init,
   Login: () => require('./Login').Login,
-  SlideVerify: () => require('./SlideVerify').SlideVerify,
+  // Its slider brings the gesture handler and the animation library: a split file.
+  SlideVerify: splitScreen(
+    () => import('./SlideVerify'),
+    (module) => module.SlideVerify,
+  ),
   Verify: () => require('./Verify').Verify,
   PrivacyStatementAlertScreen: () => require('./PrivacyStatementAlertScreen').PrivacyStatementAlertScreen,
   PrivacyPolicyDisclosureScreen: () =>
