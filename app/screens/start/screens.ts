@@ -93,12 +93,7 @@ export const screens: ScreenTable = {
 
 /** The home tab and the side menu inside the `Home` drawers. */
 export const homeParts: HomePartTable = {
-  HomePageBottomBar: splitScreen(
-    () => import('./HomePage'),
-    (module) => module.HomePage,
-  ),
-  SideMenu: splitScreen(
-    () => import('../../common/SideMenu'),
-    (module) => module.SideMenu,
-  ),
+  // With the start: a signed-in start draws them at once, without waiting for one more file.
+  HomePageBottomBar: () => require('./HomePage').HomePage,
+  SideMenu: () => require('../../common/SideMenu').SideMenu,
 };
