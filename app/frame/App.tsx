@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { SetCustomText, SetCustomTextInput, textFitsItsLine } from '../common/co
 import { PaperIcon } from '../common/formComponents';
 import { UsageTracker } from '../common/usageTracker';
 import { DialogHost } from '../platform/dialogs';
+import { GestureRoot } from '../platform/gestureRoot';
 import { NoticeBarHost } from '../platform/noticeBar';
 import { keepSplash } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
@@ -45,7 +45,7 @@ export const appTheme = {
 export function App() {
   startOnce();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
@@ -57,7 +57,7 @@ export function App() {
           </NavigationContainer>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 import { AppHeader, HeaderButton } from '../common/AppHeader';
 import { strings, useLanguage } from '../strings';
 import type { HeaderRule } from './areaRoutes';
+import { homeScreen } from './homePreload';
 import { ROUTE_AREAS, RouteTable, type RootStackParamList, type RouteName } from './routes';
 import { screenTable } from './screenTable';
 import { useAppDispatch, type AppDispatch } from './store';
@@ -112,11 +113,6 @@ export function returnToExisting<Action extends NavigationAction>(
     },
   };
 }
-
-// The signed-in home (its drawers, tabs and their libraries) is evaluated the first time
-// it shows, not at every start: Login draws none of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const homeScreen = () => require('./HomeNavigator').HomeScreen as React.ComponentType;
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
