@@ -59,16 +59,26 @@ export interface AddressSearch {
   clearSelection: () => void;
 }
 
-export function useAddressSearch(): AddressSearch {
+export interface AddressSearchStart {
+  /** The search bar's first text. */
+  text?: string;
+  /** Where the map first stands; the default centre when not given. */
+  centre?: MapPoint;
+  /** Whether the opening asks for the phone's position and the places near it (default yes). */
+  locate?: boolean;
+}
+
+export function useAddressSearch(start: AddressSearchStart = {}): AddressSearch {
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<AddressRecord | null>(null);
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useState(start.text ?? '');
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<AddressRecord[]>([]);
   const [nearby, setNearby] = useState<AddressRecord[]>([]);
-  const [region, setRegionState] = useState<MapRegion>(() =>
-    regionAround(DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude),
-  );
+  const [region, setRegionState] = useState<MapRegion>(() => {
+    const centre = start.centre ?? DEFAULT_CENTRE;
+    return regionAround(centre.latitude, centre.longitude);
+  });
   const [userPosition, setUserPosition] = useState<MapPoint | null>(null);
 
   const live = useRef(true);
@@ -121,16 +131,17 @@ export function useAddressSearch(): AddressSearch {
         () => {},
       ),
     );
-    getCurrentLocation(
-      (position) => {
-        if (!live.current) return;
-        const { latitude, longitude } = position.coords;
-        searchNear(latitude, longitude);
-        setRegion(regionAround(latitude, longitude));
-        setUserPosition({ latitude, longitude });
-      },
-      () => {},
-    );
+    if (start.locate !== false)
+      getCurrentLocation(
+        (position) => {
+          if (!live.current) return;
+          const { latitude, longitude } = position.coords;
+          searchNear(latitude, longitude);
+          setRegion(regionAround(latitude, longitude));
+          setUserPosition({ latitude, longitude });
+        },
+        () => {},
+      );
     return () => {
       live.current = false;
       shown.remove();
@@ -236,6 +247,8 @@ export function useAddressSearch(): AddressSearch {
 
   const markers = useMemo<MapMarkerSpec[]>(() => {
     const list: MapMarkerSpec[] = [];
+    // The look-up order is read when a marker is pressed, never while the markers are drawn.
+    // eslint-disable-next-line react-hooks/refs
     nearby.forEach((place, i) => {
       const point = pointOf(place);
       if (!point) return;
@@ -245,7 +258,11 @@ export function useAddressSearch(): AddressSearch {
         icon: selected !== null && place.SiteId === selected.SiteId ? 'pin_map_red' : 'pin_map_black',
         callout: { title: place.BuildingName ?? '', description: place.Address ?? '' },
         accessibilityLabel: place.Address,
-        onPress: () => setSelected(place),
+        onPress: () => {
+          // Chosen by hand: a touch's look-up still on its way no longer counts.
+          lookUps.dropPending();
+          setSelected(place);
+        },
       });
     });
     const point = selected ? pointOf(selected) : null;
@@ -258,7 +275,7 @@ export function useAddressSearch(): AddressSearch {
       });
     }
     return list;
-  }, [nearby, selected]);
+  }, [nearby, selected, lookUps]);
 
   return {
     searchText,
