@@ -3,22 +3,11 @@
 // submits. A check-in that went through becomes the worker's address and shows in the
 // histories; either way the page ends on the home page.
 import React, { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BasePage } from '../../common/BasePage';
+import { AddressResultList, LocateButton } from '../../common/addressMapParts';
 import { showAlert, showTitledAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import { AppButton } from '../../common/formComponents';
@@ -29,7 +18,6 @@ import { reset } from '../../frame/navigation';
 import type { ScreenProps } from '../../frame/screenProps';
 import { useAppSelector, type AppStore } from '../../frame/store';
 import type { AddressRecord } from '../../frame/types';
-import { getPlatform } from '../../platform/device';
 import { AddressMap } from '../../platform/map';
 import { checkInService, ONEMAP_TILE_URL } from '../../services';
 import { useServiceAction } from '../../services/hooks';
@@ -45,9 +33,6 @@ import {
   typedFloorUnit,
   welcomeMessage,
 } from './mapCheckInRules';
-
-const ICON_ADDRESS = require('../../assets/distance.png');
-const ICON_PLACE = require('../../assets/pin_map_black.png');
 
 // The route takes no parameters and the page leaves by resetting the stack.
 export function SelectAddressFromMapCheckIn(_props: ScreenProps<'SelectAddressFromMapCheckIn'>) {
@@ -172,33 +157,7 @@ function WorkerMapCheckIn() {
         </View>
       </View>
       {map.searching ? (
-        <FlatList
-          testID="mapCheckIn.results"
-          data={map.results}
-          keyExtractor={(_, i) => String(i)}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={Platform.OS === 'ios' ? styles.iosListEnd : undefined}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`mapCheckIn.result.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.Address}
-              onPress={() => map.chooseResult(item)}
-              style={styles.result}
-            >
-              <Image
-                source={item.Type === 'address' ? ICON_ADDRESS : ICON_PLACE}
-                style={styles.resultIcon}
-                resizeMode="contain"
-                accessible={false}
-              />
-              <Text style={styles.resultText} numberOfLines={3}>
-                {item.Address}
-              </Text>
-            </Pressable>
-          )}
-        />
+        <AddressResultList testIDPrefix="mapCheckIn" results={map.results} onChoose={map.chooseResult} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.mapPart}>
           <View style={[styles.mapBox, { width: width * 0.8, height: height * 0.5 }]}>
@@ -212,17 +171,7 @@ function WorkerMapCheckIn() {
               onPress={map.pressMap}
               onRegionChangeComplete={map.regionChanged}
             />
-            {getPlatform() === 'ios' ? (
-              <IconButton
-                icon="crosshairs-gps"
-                iconColor={appColors.mainBlue}
-                containerColor={appColors.white}
-                accessibilityLabel={strings.PRIVACY_POLICY_LOCATION}
-                testID="mapCheckIn.locate"
-                style={styles.locate}
-                onPress={map.showUserPosition}
-              />
-            ) : null}
+            <LocateButton testID="mapCheckIn.locate" onPress={map.showUserPosition} />
           </View>
           <AppButton
             title={strings.BUTTON_SUBMIT}
@@ -254,17 +203,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: 4 },
   mapPart: { alignItems: 'center', paddingVertical: 16 },
   mapBox: { overflow: 'hidden', borderRadius: 4 },
-  locate: { position: 'absolute', top: 12, right: 12 },
   submit: { marginTop: 16 },
-  result: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: appColors.greyColor,
-  },
-  resultIcon: { width: 24, height: 24, marginRight: 12 },
-  resultText: { flex: 1 },
-  iosListEnd: { paddingBottom: 80 },
 });

@@ -3,9 +3,10 @@
 // national map search), a map tap is named by reverse geocoding, and the places near the
 // map's centre show as pins. It only shows: nothing goes back to the opener.
 import React from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BasePage } from '../../common/BasePage';
+import { AddressResultList } from '../../common/addressMapParts';
 import { textColors } from '../../common/appColors';
 import { pointOrDefault } from '../../common/mapRules';
 import { useAddressSearch } from '../../common/useAddressSearch';
@@ -13,9 +14,6 @@ import type { ScreenProps } from '../../frame/screenProps';
 import { AddressMap } from '../../platform/map';
 import { ONEMAP_TILE_URL } from '../../services';
 import { strings, useLanguage } from '../../strings';
-
-const ICON_ADDRESS = require('../../assets/distance.png');
-const ICON_PLACE = require('../../assets/pin_map_black.png');
 
 /** The result entries' hint, the same in every language. */
 const RESULT_HINT = 'Please Select the address';
@@ -47,34 +45,12 @@ export function SearchAddressWithMap({ route }: ScreenProps<'SearchAddressWithMa
         style={styles.search}
       />
       {searching ? (
-        <FlatList
-          testID="serviceMap.results"
-          data={results}
-          keyExtractor={(_, i) => String(i)}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={Platform.OS === 'ios' ? styles.iosListEnd : undefined}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`serviceMap.result.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.Address}
-              accessibilityHint={RESULT_HINT}
-              onPress={() => chooseResult(item)}
-              style={styles.result}
-            >
-              <Image
-                source={item.Type === 'address' ? ICON_ADDRESS : ICON_PLACE}
-                style={styles.resultIcon}
-                resizeMode="contain"
-                accessible={false}
-                alt=""
-              />
-              <Text style={styles.resultText} numberOfLines={3} adjustsFontSizeToFit>
-                {item.Address}
-              </Text>
-            </Pressable>
-          )}
+        <AddressResultList
+          testIDPrefix="serviceMap"
+          results={results}
+          onChoose={chooseResult}
+          hint={RESULT_HINT}
+          shrinkToFit
         />
       ) : (
         <View style={styles.mapBox}>
@@ -104,15 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   mapBox: { flex: 1 },
-  result: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C9C9C9',
-  },
-  resultIcon: { width: 24, height: 24, marginRight: 12 },
-  resultText: { flex: 1 },
-  iosListEnd: { paddingBottom: 80 },
 });

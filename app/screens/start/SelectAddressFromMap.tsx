@@ -2,21 +2,18 @@
 // search), nearby places as markers, and a touched point named by reverse geocoding.
 // The confirmed record goes back to the opener through `getAddressFromMap`.
 import React, { useLayoutEffect } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppHeader } from '../../common/AppHeader';
 import { BasePage } from '../../common/BasePage';
+import { AddressResultList, LocateButton } from '../../common/addressMapParts';
 import { appColors } from '../../common/appColors';
 import { useAddressSearch } from '../../common/useAddressSearch';
 import type { ScreenProps } from '../../frame/screenProps';
-import { getPlatform } from '../../platform/device';
 import { AddressMap } from '../../platform/map';
 import { ONEMAP_TILE_URL } from '../../services';
 import { strings, useLanguage } from '../../strings';
-
-const ICON_ADDRESS = require('../../assets/distance.png');
-const ICON_PLACE = require('../../assets/pin_map_black.png');
 
 export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectAddressFromMap'>) {
   const getAddressFromMap = route.params?.getAddressFromMap;
@@ -61,33 +58,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
         style={styles.search}
       />
       {listMode ? (
-        <FlatList
-          testID="map.results"
-          data={map.results}
-          keyExtractor={(_, i) => String(i)}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={Platform.OS === 'ios' ? styles.iosListEnd : undefined}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`map.result.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.Address}
-              onPress={() => map.chooseResult(item)}
-              style={styles.result}
-            >
-              <Image
-                source={item.Type === 'address' ? ICON_ADDRESS : ICON_PLACE}
-                style={styles.resultIcon}
-                resizeMode="contain"
-                accessible={false}
-              />
-              <Text style={styles.resultText} numberOfLines={3} adjustsFontSizeToFit>
-                {item.Address}
-              </Text>
-            </Pressable>
-          )}
-        />
+        <AddressResultList testIDPrefix="map" results={map.results} onChoose={map.chooseResult} shrinkToFit />
       ) : (
         <View style={styles.mapBox}>
           <AddressMap
@@ -100,17 +71,7 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
             onPress={map.pressMap}
             onRegionChangeComplete={map.regionChanged}
           />
-          {getPlatform() === 'ios' ? (
-            <IconButton
-              icon="crosshairs-gps"
-              iconColor={appColors.mainBlue}
-              containerColor={appColors.white}
-              accessibilityLabel={strings.PRIVACY_POLICY_LOCATION}
-              testID="map.locate"
-              style={styles.locate}
-              onPress={map.showUserPosition}
-            />
-          ) : null}
+          <LocateButton testID="map.locate" onPress={map.showUserPosition} />
         </View>
       )}
     </BasePage>
@@ -128,16 +89,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   mapBox: { flex: 1 },
-  locate: { position: 'absolute', top: 12, right: 12 },
-  result: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: appColors.greyColor,
-  },
-  resultIcon: { width: 24, height: 24, marginRight: 12 },
-  resultText: { flex: 1 },
-  iosListEnd: { paddingBottom: 80 },
 });
