@@ -4,11 +4,10 @@
 // for the roads, and the national map service knows the centre while the place search does not.
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_FIXED_OTP } from './config';
 import { SERVICE_CENTRE } from './content';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control, rawRequest } from './testing';
+import { type Caller, call, control, rawRequest, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -29,18 +28,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(): Promise<Caller> {
-  const worker = DEMO.fw;
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: worker.fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(worker.userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: worker.userId, OtpKey: DEFAULT_FIXED_OTP, isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(worker.userId) };
-}
+const signIn = () => signInWorker(url, DEMO.fw);
 
 const request = {
   UserId: DEMO.fw.userId,

@@ -4,12 +4,11 @@
 // offline queue in one request (each check-in held once), the history, and the tokens.
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_FIXED_OTP } from './config';
 import { CHECK_INS_MAX_PER_DAY, PLACES } from './content';
 import { DAY_MS } from './dates';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control } from './testing';
+import { type Caller, call, control, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -32,17 +31,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(worker: { fin: string; userId: number }): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: worker.fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(worker.userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: worker.userId, OtpKey: DEFAULT_FIXED_OTP, isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(worker.userId) };
-}
+const signIn = (worker: { fin: string; userId: number }) => signInWorker(url, worker);
 
 /** A QR check-in scanned on 6 May 2030 at the given time. */
 const qr = (who: Caller, time: string, unit = '05') => ({

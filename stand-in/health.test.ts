@@ -3,12 +3,11 @@
 // worker's language, each worker's count of the day and its limit, and the history.
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_FIXED_OTP } from './config';
 import { HEALTH_REPORTS_MAX_PER_DAY } from './content';
 import { DAY_MS } from './dates';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control } from './testing';
+import { type Caller, call, control, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -31,17 +30,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(worker: { fin: string; userId: number }): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: worker.fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(worker.userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: worker.userId, OtpKey: DEFAULT_FIXED_OTP, isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(worker.userId) };
-}
+const signIn = (worker: { fin: string; userId: number }) => signInWorker(url, worker);
 
 type Question = { QuestionId: number; QuestionType: number; QuestionText: string; [k: string]: unknown };
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control } from './testing';
+import { type Caller, call, control, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -17,20 +17,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: DEMO.fw.fin, LanguageId: '11001' });
-  const temp = {
-    token: (login.reply.data as { TempToken: string }).TempToken,
-    owner: String(DEMO.fw.userId),
-  };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: DEMO.fw.userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(DEMO.fw.userId) };
-}
+const signIn = () => signInWorker(url, DEMO.fw);
 
 const me = { UserId: DEMO.fw.userId, LanguageId: 11001 };
 

@@ -4,7 +4,7 @@
 import { DISCHARGE_WEB_PATH } from '../app/services/endpoints';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control, rawRequest } from './testing';
+import { type Caller, call, control, rawRequest, signInWorker } from './testing';
 import {
   INFECTION_STATUSES,
   swabAppointmentSets,
@@ -25,17 +25,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(fin: string, userId: number): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(userId) };
-}
+const signIn = (fin: string, userId: number) => signInWorker(url, { fin, userId });
 
 const pdf = (who: Caller, rest: string) =>
   rawRequest(url, 'GET', '/pela/feui/api/dischargememo/get' + rest, { apiversion: '6.16', ...who });

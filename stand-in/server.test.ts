@@ -6,7 +6,7 @@ import { INVALID_ACK, INVALID_APP_VERSION } from '../app/services/types';
 import { handlerTable } from './handlers';
 import { DEMO } from './seed';
 import { type StandIn, EXPIRED_TEXT, startStandIn } from './server';
-import { type Caller, call, control, rawRequest } from './testing';
+import { call, control, rawRequest, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -34,17 +34,7 @@ beforeEach(async () => {
   lines.length = 0;
 });
 
-async function signIn(fin: string, userId: number): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(userId) };
-}
+const signIn = (fin: string, userId: number) => signInWorker(url, { fin, userId });
 
 describe('service calls', () => {
   test('binds to the loopback address', () => {

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import { API_ROOT_PATH, apiVersion } from '../app/services/endpoints';
 import type { ReplyEnvelope } from '../app/services/types';
+import { DEFAULT_FIXED_OTP } from './config';
 
 export interface RawReply {
   status: number;
@@ -73,6 +74,25 @@ export async function call(
   }
   const res = await rawRequest(baseUrl, method, path, headers, body);
   return { status: res.status, reply: JSON.parse(res.body) as ReplyEnvelope };
+}
+
+/** A worker's whole sign-in, FIN then the fixed OTP: the caller of the worker's later calls. */
+export async function signInWorker(
+  baseUrl: string,
+  worker: { fin: string; userId: number },
+): Promise<Caller> {
+  const login = await call(baseUrl, 'user/loginwithfinnumber', {
+    FinNumber: worker.fin,
+    LanguageId: '11001',
+  });
+  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(worker.userId) };
+  const verified = await call(
+    baseUrl,
+    'user/verifyotp',
+    { UserId: worker.userId, OtpKey: DEFAULT_FIXED_OTP, isFromLogin: true, LanguageId: 11001 },
+    temp,
+  );
+  return { token: (verified.reply.data as { Token: string }).Token, owner: String(worker.userId) };
 }
 
 /** A test control, e.g. control(url, 'fail', { mode: 'expired' }). */
