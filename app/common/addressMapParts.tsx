@@ -13,8 +13,9 @@ const ICON_ADDRESS = require('../assets/distance.png');
 const ICON_PLACE = require('../assets/pin_map_black.png');
 
 interface AddressResultListProps {
-  /** The list is `<prefix>.results`, its rows `<prefix>.result.<index>`. */
-  testIDPrefix: string;
+  testID: string;
+  /** The rows are `<rowTestID>.<index>`. */
+  rowTestID: string;
   results: AddressRecord[];
   onChoose: (record: AddressRecord) => void;
   /** The rows' screen-reader hint, where the screen gives one. */
@@ -25,7 +26,8 @@ interface AddressResultListProps {
 
 /** The search results: an address or a place per row, with its kind's icon. */
 export function AddressResultList({
-  testIDPrefix,
+  testID,
+  rowTestID,
   results,
   onChoose,
   hint,
@@ -33,7 +35,7 @@ export function AddressResultList({
 }: AddressResultListProps) {
   return (
     <FlatList
-      testID={`${testIDPrefix}.results`}
+      testID={testID}
       data={results}
       keyExtractor={(_, i) => String(i)}
       keyboardDismissMode="on-drag"
@@ -41,7 +43,7 @@ export function AddressResultList({
       contentContainerStyle={Platform.OS === 'ios' ? styles.iosListEnd : undefined}
       renderItem={({ item, index }) => (
         <Pressable
-          testID={`${testIDPrefix}.result.${index}`}
+          testID={`${rowTestID}.${index}`}
           accessibilityRole="button"
           accessibilityLabel={item.Address}
           accessibilityHint={hint}

@@ -157,7 +157,12 @@ function WorkerMapCheckIn() {
         </View>
       </View>
       {map.searching ? (
-        <AddressResultList testIDPrefix="mapCheckIn" results={map.results} onChoose={map.chooseResult} />
+        <AddressResultList
+          testID="mapCheckIn.results"
+          rowTestID="mapCheckIn.result"
+          results={map.results}
+          onChoose={map.chooseResult}
+        />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.mapPart}>
           <View style={[styles.mapBox, { width: width * 0.8, height: height * 0.5 }]}>

@@ -46,7 +46,8 @@ export function SearchAddressWithMap({ route }: ScreenProps<'SearchAddressWithMa
       />
       {searching ? (
         <AddressResultList
-          testIDPrefix="serviceMap"
+          testID="serviceMap.results"
+          rowTestID="serviceMap.result"
           results={results}
           onChoose={chooseResult}
           hint={RESULT_HINT}

@@ -58,7 +58,13 @@ export function SelectAddressFromMap({ navigation, route }: ScreenProps<'SelectA
         style={styles.search}
       />
       {listMode ? (
-        <AddressResultList testIDPrefix="map" results={map.results} onChoose={map.chooseResult} shrinkToFit />
+        <AddressResultList
+          testID="map.results"
+          rowTestID="map.result"
+          results={map.results}
+          onChoose={map.chooseResult}
+          shrinkToFit
+        />
       ) : (
         <View style={styles.mapBox}>
           <AddressMap
