@@ -4,6 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './frame/App';
 import { appName } from './frame/appName';
+import { loadSharedSplitFileFirst } from './platform/splitFiles';
+
+loadSharedSplitFileFirst();
 
 AppRegistry.registerComponent(appName.name, () => App);
 

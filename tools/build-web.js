@@ -5,6 +5,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { run } = require('./processes');
 const { addWebFonts } = require('./web-fonts');
+const { deferSharedSplitFile } = require('./sharedSplitFile');
 
 const root = path.join(__dirname, '..');
 
@@ -122,6 +123,8 @@ function declarePolicy(env) {
 
 /** What every build does after the export: its fonts, its policy, its compressed copies. */
 function finishBuild(env) {
+  const page = path.join(distDir, 'index.html');
+  fs.writeFileSync(page, deferSharedSplitFile(fs.readFileSync(page, 'utf8')));
   addWebFonts();
   declarePolicy(env);
   // Last, so that the copies hold the page with its policy and font link.

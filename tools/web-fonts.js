@@ -46,7 +46,7 @@ function wants(face, subset) {
  * (metadata.json, unicode.json), and the woff2 files they name.
  * @param {Face[]} [faces]
  * @param {string} [modules] the node_modules folder
- * @returns {{ family: string, weight: number, range: string, file: string, source: string }[]}
+ * @returns {{ family: string, weight: number, subset: string, range: string, file: string, source: string }[]}
  */
 function fontFaces(faces = FACES, modules = path.join(root, 'node_modules')) {
   const rules = [];
@@ -64,7 +64,7 @@ function fontFaces(faces = FACES, modules = path.join(root, 'node_modules')) {
         const file = `${meta.id}-${subset.replace(/[[\]]/g, '')}-${weight}-normal.woff2`;
         const source = path.join(dir, 'files', file);
         if (!fs.existsSync(source)) throw new Error(`${face.pkg} lacks ${file}`);
-        rules.push({ family: meta.family, weight, range: ranges[subset], file, source });
+        rules.push({ family: meta.family, weight, subset, range: ranges[subset], file, source });
       }
     }
   }
@@ -85,44 +85,88 @@ function fontFaceRule({ family, weight, range }, url) {
   );
 }
 
-/** index.html with a link to the stylesheet at `href` at the end of its head (replacing an earlier one). */
-function linkStylesheet(html, href) {
-  const link = `<link rel="stylesheet" href="${href}" data-fonts>`;
-  const without = html.replace(/<link rel="stylesheet" href="[^"]*" data-fonts>\n?/g, '');
+/**
+ * The files every first screen draws with, whatever the language: Roboto's Latin letters,
+ * digits and punctuation in the three weights of the sign-in screens. The page asks for them
+ * at once, beside the start's JavaScript, instead of once the first screen is laid out.
+ */
+const START_FILES = { family: 'Roboto', subset: 'latin', weights: [400, 500, 700] };
+
+/**
+ * @param {{ family: string, subset: string, weight: number }} rule
+ * @param {{ family: string, subset: string, weights: number[] }} start
+ */
+function isStartFile(rule, start) {
+  return rule.family === start.family && rule.subset === start.subset && start.weights.includes(rule.weight);
+}
+
+/** The app's icon font as the export writes it (app/common/icons.ts): its name carries a hash. */
+const ICON_FONT_DIR = 'assets/app/assets/fonts';
+const ICON_FONT = /^PelloraIcons\.[0-9a-f]+\.ttf$/;
+
+/** The icon font's address in `dist`, or null when the export wrote none. */
+function iconFontUrl(dist) {
+  const dir = path.join(dist, ICON_FONT_DIR);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => ICON_FONT.test(name)) : [];
+  if (names.length > 1) throw new Error(`${ICON_FONT_DIR} holds more than one icon font`);
+  return names.length ? `/${ICON_FONT_DIR}/${names[0]}` : null;
+}
+
+/**
+ * index.html with a link to the stylesheet at `href` and preloads of the font files
+ * `preloads` at the end of its head, replacing earlier ones.
+ * @param {string} html @param {string} href @param {{ url: string, type: string }[]} [preloads]
+ */
+function linkStylesheet(html, href, preloads = []) {
+  const links = [
+    ...preloads.map(
+      ({ url, type }) => `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin data-fonts>`,
+    ),
+    `<link rel="stylesheet" href="${href}" data-fonts>`,
+  ];
+  const without = html.replace(/<link rel="[a-z]+" href="[^"]*"[^>]* data-fonts>\n?/g, '');
   if (!without.includes('</head>')) throw new Error('index.html has no </head>');
-  return without.replace('</head>', `${link}\n</head>`);
+  return without.replace('</head>', `${links.join('\n')}\n</head>`);
 }
 
 /**
  * Copies the font files into `dist` and links their stylesheet from its index.html.
  * Returns what it wrote: the stylesheet's address and the files with their sizes.
  * @param {string} [dist]
- * @param {{ faces?: Face[], modules?: string }} [options]
+ * @param {{ faces?: Face[], modules?: string, startFiles?: typeof START_FILES }} [options]
  */
-function addWebFonts(dist = path.join(root, 'dist'), { faces = FACES, modules } = {}) {
+function addWebFonts(
+  dist = path.join(root, 'dist'),
+  { faces = FACES, modules, startFiles = START_FILES } = {},
+) {
   const rules = fontFaces(faces, modules);
   fs.mkdirSync(path.join(dist, FONT_DIR), { recursive: true });
   fs.mkdirSync(path.join(dist, CSS_DIR), { recursive: true });
   const fontUrl = path.posix.relative(CSS_DIR, FONT_DIR);
   const files = [];
+  const preloads = [];
   const css = rules
     .map((rule) => {
       const data = fs.readFileSync(rule.source);
       const name = hashedName(rule.file, data);
       fs.writeFileSync(path.join(dist, FONT_DIR, name), data);
       files.push({ family: rule.family, weight: rule.weight, name, bytes: data.length });
+      if (isStartFile(rule, startFiles)) preloads.push({ url: `/${FONT_DIR}/${name}`, type: 'font/woff2' });
       return fontFaceRule(rule, `${fontUrl}/${name}`);
     })
     .join('\n');
   const cssName = `fonts-${hashOf(css)}.css`;
   fs.writeFileSync(path.join(dist, CSS_DIR, cssName), css + '\n');
   const href = `/${CSS_DIR}/${cssName}`;
+  // The icons of the first screen draw from the app's icon font, which it loads at start.
+  const icons = iconFontUrl(dist);
+  if (icons) preloads.push({ url: icons, type: 'font/ttf' });
   const index = path.join(dist, 'index.html');
-  fs.writeFileSync(index, linkStylesheet(fs.readFileSync(index, 'utf8'), href));
-  return { href, files };
+  fs.writeFileSync(index, linkStylesheet(fs.readFileSync(index, 'utf8'), href, preloads));
+  return { href, files, preloads };
 }
 
-module.exports = { FACES, fontFaces, fontFaceRule, hashedName, linkStylesheet, addWebFonts };
+module.exports = { FACES, fontFaces, fontFaceRule, hashedName, linkStylesheet, iconFontUrl, addWebFonts };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));

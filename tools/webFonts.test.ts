@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { WEB_TEXT_FONT } from '../app/frame/fonts';
-import { addWebFonts, fontFaces, linkStylesheet } from './web-fonts';
+import { addWebFonts, fontFaces, iconFontUrl, linkStylesheet } from './web-fonts';
 
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
@@ -121,6 +121,47 @@ describe('addWebFonts', () => {
     expect(again).toEqual(first);
     expect(changed.files[0].name).not.toBe(first.files[0].name);
     expect(changed.href).not.toBe(first.href);
+  });
+});
+
+describe('preloads', () => {
+  const faces = [{ pkg: '@fontsource/noto-sans-x', weights: [400, 700], subsets: ['x', 'latin'] }];
+  const startFiles = { family: 'Noto Sans X', subset: 'latin', weights: [400] };
+  const iconDir = ['assets', 'app', 'assets', 'fonts'];
+
+  function distWithIcons(names: string[]): string {
+    const dist = distWith();
+    fs.mkdirSync(path.join(dist, ...iconDir), { recursive: true });
+    for (const name of names) fs.writeFileSync(path.join(dist, ...iconDir, name), 'glyphs');
+    return dist;
+  }
+
+  const headLinks = (dist: string) =>
+    [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+
+  test("the first screen's files and the icon font are asked for before the stylesheet, once however often it runs", () => {
+    const dist = distWithIcons(['PelloraIcons.0a1b.ttf', 'PelloraIcons.0a1b.ttf.br']);
+    const modules = fontPackage(everyFile);
+    addWebFonts(dist, { faces, modules, startFiles });
+    const { href, files } = addWebFonts(dist, { faces, modules, startFiles });
+
+    const latin400 = files.find((f: { name: string }) => f.name.startsWith('noto-sans-x-latin-400'))!.name;
+    expect(headLinks(dist)).toEqual([
+      `<link rel="preload" href="/_expo/static/fonts/${latin400}" as="font" type="font/woff2" crossorigin data-fonts>`,
+      '<link rel="preload" href="/assets/app/assets/fonts/PelloraIcons.0a1b.ttf" as="font" type="font/ttf" crossorigin data-fonts>',
+      `<link rel="stylesheet" href="${href}" data-fonts>`,
+    ]);
+    // Each preload names a file the build holds.
+    expect(fs.existsSync(path.join(dist, '_expo', 'static', 'fonts', latin400))).toBe(true);
+  });
+
+  test.each<[string, string[], RegExp | null]>([
+    ['no icon font', [], null],
+    ['two icon fonts', ['PelloraIcons.0a1b.ttf', 'PelloraIcons.2c3d.ttf'], /more than one icon font/],
+  ])('with %s', (_, names, failure) => {
+    const dist = distWithIcons(names);
+    if (failure) expect(() => iconFontUrl(dist)).toThrow(failure);
+    else expect(iconFontUrl(dist)).toBeNull();
   });
 });
 

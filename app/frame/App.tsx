@@ -7,6 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { SetCustomText, SetCustomTextInput, textFitsItsLine } from '../common/commonStyles';
 import { PaperIcon } from '../common/formComponents';
+import { loadIconFont } from '../common/icons';
 import { UsageTracker } from '../common/usageTracker';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -29,6 +30,7 @@ function startOnce() {
   started = true;
   // The boot splash stays up until start-up has decided where to go (Init hides it).
   keepSplash();
+  loadIconFont();
   UsageTracker.start('PRODUCTION');
   SetCustomText({ style: [defaultTextStyle, textFitsItsLine] });
   SetCustomTextInput({ style: defaultTextStyle });

@@ -2,7 +2,7 @@
 // the start goes Home, while the privacy check is on the network, so that the home draws
 // without waiting for its navigators and first tab.
 import { homeParts } from './screenTable';
-import { isSplitScreen, splitScreen } from './splitScreen';
+import { preloadScreen, splitScreen } from './splitScreen';
 
 // The signed-in home (its drawers, tabs and their libraries) comes in a split file the
 // first time it shows, not with every start: Login draws none of it.
@@ -12,9 +12,6 @@ export const homeScreen = splitScreen(
 );
 
 export function preloadHome(): void {
-  // A failed fetch shows when Home draws (its own load asks again); nothing to do here.
-  homeScreen.load().catch(() => undefined);
-  const homeTab = homeParts.HomePageBottomBar;
-  if (isSplitScreen(homeTab)) homeTab.load().catch(() => undefined);
-  else homeTab();
+  preloadScreen(homeScreen);
+  preloadScreen(homeParts.HomePageBottomBar);
 }

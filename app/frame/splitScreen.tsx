@@ -42,3 +42,12 @@ export function splitScreen<M>(
 export function isSplitScreen(getter: () => AnyScreen): getter is SplitScreenGetter {
   return typeof (getter as Partial<SplitScreenGetter>).load === 'function';
 }
+
+/**
+ * Fetches and evaluates a screen's code ahead of its first draw (a module of the start is
+ * evaluated at once). A failed fetch shows when the screen draws: its own load asks again.
+ */
+export function preloadScreen(getter: () => AnyScreen): void {
+  if (isSplitScreen(getter)) getter.load().catch(() => undefined);
+  else getter();
+}

@@ -1,8 +1,9 @@
 import type { HomePartTable, ScreenTable } from '../../frame/screenTypes';
 import { splitScreen } from '../../frame/splitScreen';
 
-// Each entry loads its screen module only when the route is first shown. Init, Login and
-// the alerts start-up may put over them come with the start; the others in split files.
+// Each entry loads its screen module only when the route is first shown. Init, Login, the
+// privacy disclosure a first start opens and the alerts start-up may put over them come with
+// the start; the others in split files.
 export const screens: ScreenTable = {
   // start-up and sign-in
   Init: () => require('./Init').Init,
@@ -17,10 +18,8 @@ export const screens: ScreenTable = {
     (module) => module.Verify,
   ),
   PrivacyStatementAlertScreen: () => require('./PrivacyStatementAlertScreen').PrivacyStatementAlertScreen,
-  PrivacyPolicyDisclosureScreen: splitScreen(
-    () => import('./PrivacyPolicyDisclosureScreen'),
-    (module) => module.PrivacyPolicyDisclosureScreen,
-  ),
+  PrivacyPolicyDisclosureScreen: () =>
+    require('./PrivacyPolicyDisclosureScreen').PrivacyPolicyDisclosureScreen,
   AppUpdateAlertScreen: () => require('./AppUpdateAlertScreen').AppUpdateAlertScreen,
   // registration and the account
   Language: splitScreen(

@@ -9,6 +9,7 @@ import { showAlert } from '../../common/alerts';
 import { setUserID, setUserToken, type AppAction } from '../../frame/actions';
 import { currentRouteName, navigate, navigationRef } from '../../frame/navigation';
 import { linkRoute } from '../../frame/navigationTargets';
+import { preloadScreen } from '../../frame/splitScreen';
 import type { AppDispatch, AppThunk } from '../../frame/store';
 import { openLink, subscribeLinks } from '../../platform/links';
 import { subscribeNetwork } from '../../platform/network';
@@ -45,6 +46,7 @@ import {
   surveyParams,
   type ArticleData,
 } from './startRules';
+import { screens } from './screens';
 import { isAppUpdateLocked } from './updateLock';
 
 export const SPLASH_FADE_MS = 250;
@@ -198,6 +200,12 @@ let earlyCheck: Promise<CheckOutcome> | null = null;
 /** Sends the privacy-version check now, for the routing about to follow. */
 export function sendStartPrivacyCheck(): void {
   earlyCheck = checkOutcome();
+  // With no version acknowledged on this phone the start opens the disclosure whatever the
+  // reply says: its code is made ready while the check is on the network.
+  void readPrivacyAckVersion().then((stored) => {
+    const disclosure = screens.PrivacyPolicyDisclosureScreen;
+    if (isBlank(stored) && disclosure) preloadScreen(disclosure);
+  });
 }
 
 /** Hides the splash, then opens the route, or the disclosure first when the version is not acknowledged. */
