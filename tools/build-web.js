@@ -43,9 +43,14 @@ function isFresh() {
   const sources = Math.max(
     newestMtime(path.join(root, 'app')),
     newestMtime(path.join(root, 'public')),
-    ...['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tools/web-fonts.js'].map(
-      (f) => fs.statSync(path.join(root, f)).mtimeMs,
-    ),
+    ...[
+      'package.json',
+      'app.json',
+      'babel.config.js',
+      'metro.config.js',
+      'tools/web-fonts.js',
+      'tools/sharedSplitFile.js',
+    ].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
   );
   const sameSettings =
     fs.existsSync(settingsStamp()) && fs.readFileSync(settingsStamp(), 'utf8') === stampText();
