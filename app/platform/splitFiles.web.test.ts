@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { loadSharedSplitFileFirst, SHARED_META } from './splitFiles.web';
+import { fetchSharedSplitFile, loadSharedSplitFileFirst, SHARED_META } from './splitFiles.web';
 
 const KEY = '__loadBundleAsync';
 const SHARED = '/_expo/static/js/web/__common-7ae8.js';
@@ -73,6 +73,22 @@ test('a failed fetch of the shared file fails that load and is asked for again w
   loader.settle(SHARED);
   loader.settle('/a.js');
   await expect(again).resolves.toBeUndefined();
+});
+
+test('a fetch started ahead is the one the first split file waits for', async () => {
+  const loader = fakeLoader();
+  slots[KEY] = loader.load;
+  loadSharedSplitFileFirst(pageWith(SHARED));
+  fetchSharedSplitFile();
+  fetchSharedSplitFile();
+  expect(loader.asked).toEqual([SHARED]);
+
+  const load = slots[KEY] as (path: string) => Promise<void>;
+  const first = load('/a.js');
+  expect(loader.asked).toEqual([SHARED, '/a.js']);
+  loader.settle(SHARED);
+  loader.settle('/a.js');
+  await expect(first).resolves.toBeUndefined();
 });
 
 test.each<[string, string | null]>([

@@ -14,6 +14,14 @@ function loaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
+// Starts the shared file's fetch, once the loader is set up.
+let startShared: (() => void) | null = null;
+
+/** Starts fetching the shared split file now, ahead of the first split file. */
+export function fetchSharedSplitFile(): void {
+  startShared?.();
+}
+
 /** Makes the bundle loader fetch the shared split file along with the first split file it loads. */
 export function loadSharedSplitFileFirst(page: Pick<Document, 'querySelector'> = document): void {
   const shared = page.querySelector(`meta[name="${SHARED_META}"]`)?.getAttribute('content') ?? '';
@@ -23,14 +31,17 @@ export function loadSharedSplitFileFirst(page: Pick<Document, 'querySelector'> =
   if (!SCRIPT_PATH.test(shared) || typeof load !== 'function') return;
   const loadBundle = load as LoadBundle;
   let sharedLoad: Promise<void> | null = null;
-  const withShared: LoadBundle = (path) => {
+  const loadShared = () => {
     // A failed fetch of the shared file is asked for again with the next split file.
     sharedLoad ??= loadBundle(shared).catch((error: unknown) => {
       sharedLoad = null;
       throw error;
     });
-    // The split file's modules are defined as it arrives, and none is run before both are in.
-    return Promise.all([sharedLoad, loadBundle(path)]).then(() => undefined);
+    return sharedLoad;
   };
+  startShared = () => void loadShared().catch(() => undefined);
+  // The split file's modules are defined as it arrives, and none is run before both are in.
+  const withShared: LoadBundle = (path) =>
+    Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
   slots[key] = withShared;
 }

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store';
 import { subscribeAppState, getAppState, type AppStateName } from '../../platform/appState';
 import { getInitialLink } from '../../platform/links';
 import { getInitialNotification, hasPushPermission, requestPushPermission } from '../../platform/push';
+import { fetchSharedSplitFile } from '../../platform/splitFiles';
 import { readIsMainPage, readUserId, readUserToken, saveShowPrivacy } from '../../storage';
 import {
   applyStoredLanguage,
@@ -62,6 +63,9 @@ export function Init({ navigation }: ScreenProps<'Init'>) {
       if (startLink) await storeDeepLinkSurveyId(startLink);
       const userId = await readUserId();
       if (isBlank(userId)) return routeWithPrivacyCheck('Login');
+      // A stored worker's start most likely goes on to the signed-in screens, all of them
+      // split files that need the code they share: its fetch starts now.
+      fetchSharedSplitFile();
       dispatch(setUserID(storedNumber(userId)));
       const credential = await readUserToken();
       if (!credential) return routeWithPrivacyCheck('Login');
