@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, type ButtonProps } from 'react-native-paper';
+import { Button, MD3LightTheme, type ButtonProps } from 'react-native-paper';
 
 import { appColors, textColors } from './appColors';
 import { AppIconSet as MaterialCommunityIcons } from './icons';
@@ -243,8 +243,9 @@ export function AppButton({
   );
 }
 
-const DISABLED_FILL = 'rgba(28, 27, 31, 0.12)';
-const DISABLED_CAPTION = 'rgba(28, 27, 31, 0.38)';
+// A disabled button looks as the kit's own buttons do when disabled.
+const DISABLED_FILL = MD3LightTheme.colors.surfaceDisabled;
+const DISABLED_CAPTION = MD3LightTheme.colors.onSurfaceDisabled;
 
 const styles = StyleSheet.create({
   title: { textAlign: 'left', fontWeight: 'bold', fontSize: 22, color: '#242A36' },

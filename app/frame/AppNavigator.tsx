@@ -7,7 +7,6 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
   type StackNavigationProp,
@@ -19,14 +18,10 @@ import type { HeaderRule } from './areaRoutes';
 import { homeScreen } from './homePreload';
 import { ROUTE_AREAS, RouteTable, type RootStackParamList, type RouteName } from './routes';
 import { screenTable } from './screenTable';
+import { ownScrollCard, slide } from './stackOptions';
 import { useAppDispatch, type AppDispatch } from './store';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-// Cards slide horizontally on both platforms.
-const slide: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  gestureDirection: 'horizontal',
-};
 
 type RootOptionArgs = {
   navigation: StackNavigationProp<RootStackParamList>;
@@ -87,7 +82,6 @@ export function headerTable(dispatch: AppDispatch): Partial<Record<RouteName, Ro
 
 /** The routes that scroll their own lists, from every area: their card keeps to the window. */
 const OWN_SCROLL: ReadonlySet<RouteName> = new Set(ROUTE_AREAS.flatMap((area) => area.ownScroll ?? []));
-const ownScrollCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 /** A route's options: its header rule, and a card held to the window where it scrolls by itself. */
 function routeOptions(name: RouteName, header: RootOptions | undefined): RootOptions | undefined {

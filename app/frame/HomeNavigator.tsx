@@ -2,11 +2,7 @@
 // around the tabs. AppNavigator requires this module the first time `Home` shows.
 import React, { useEffect, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -25,13 +21,8 @@ import type {
   NotificationDrawerParamList,
 } from './routes';
 import { homeParts } from './screenTable';
+import { ownScrollCard, slide } from './stackOptions';
 import { useAppDispatch, useAppSelector } from './store';
-
-// Cards slide horizontally on both platforms.
-const slide: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  gestureDirection: 'horizontal',
-};
 
 const InnerStack = createStackNavigator<HomeInnerStackParamList>();
 const NotificationDrawer = createDrawerNavigator<NotificationDrawerParamList>();
@@ -148,8 +139,8 @@ export function HomeTabsScreen() {
               }
             />
           ),
-          // The notification tab scrolls its own long list: the card keeps to the window.
-          cardStyle: { flex: 1 },
+          // The notification tab scrolls its own long list.
+          ...ownScrollCard,
         })}
       />
     </InnerStack.Navigator>

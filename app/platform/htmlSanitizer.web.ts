@@ -9,6 +9,7 @@ import {
   allAllowedAttributes,
   type Sanitize,
 } from './htmlPolicy';
+import { schemeOf } from './linkRules';
 
 export type { Sanitize } from './htmlPolicy';
 
@@ -26,8 +27,8 @@ function allowedOn(tag: string, attribute: string): boolean {
  * Blanks and controls go first, as the address parser drops them.
  */
 function isPictureAddress(value: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.replace(/[\u0000-\u0020]/g, ''))?.[1];
-  return scheme === undefined || PICTURE_SCHEMES.includes(scheme.toLowerCase());
+  const scheme = schemeOf(value.replace(/[\u0000-\u0020]/g, ''));
+  return scheme === null || PICTURE_SCHEMES.includes(scheme);
 }
 
 type CreateDOMPurify = typeof import('dompurify').default;
@@ -44,7 +45,8 @@ export function sanitizerIn(
   purify.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName.toLowerCase();
     if (!allowedOn(tag, data.attrName)) data.keepAttr = false;
-    else if (tag === 'img' && data.attrName === 'src' && !isPictureAddress(data.attrValue)) data.keepAttr = false;
+    else if (tag === 'img' && data.attrName === 'src' && !isPictureAddress(data.attrValue))
+      data.keepAttr = false;
   });
   const config = {
     ALLOWED_TAGS: [...ALLOWED_TAGS],

@@ -14,6 +14,7 @@ import React, {
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { useStableCallback } from '../../common/useStableCallback';
 import { showAlert } from '../../common/alerts';
 import { appColors, textColors } from '../../common/appColors';
 import type { RootStackParamList } from '../../frame/routes';
@@ -97,16 +98,12 @@ export function FAQSearchList({
   const shown = useMemo(() => (index ? searchSections(index, query) : null), [index, query]);
   const openNews = useNewsFaqOpener();
 
-  const openRef = useRef((_section: FAQSectionRecord) => {});
-  useEffect(() => {
-    openRef.current = (section: FAQSectionRecord) => {
-      const road = sectionRoad(section);
-      if (road.kind === 'news') openNews(road.newsId);
-      else if (road.kind === 'builtIn') navigation.navigate('FAQAnswerPage', { faqSection: road.faqSection });
-      else if (road.kind === 'unreadable') showAlert(strings.TXT_CATCH_ERROR);
-    };
+  const onOpen = useStableCallback((section: FAQSectionRecord) => {
+    const road = sectionRoad(section);
+    if (road.kind === 'news') openNews(road.newsId);
+    else if (road.kind === 'builtIn') navigation.navigate('FAQAnswerPage', { faqSection: road.faqSection });
+    else if (road.kind === 'unreadable') showAlert(strings.TXT_CATCH_ERROR);
   });
-  const onOpen = useCallback((section: FAQSectionRecord) => openRef.current(section), []);
   const renderItem: ListRenderItem<FAQSectionRecord> = useCallback(
     ({ item, index: at }) => (
       <SearchRow section={item} rowKey={keyOf(item, at)} query={query} onOpen={onOpen} />
@@ -131,12 +128,7 @@ export function FAQSearchList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      initialNumToRender={10}
-      maxToRenderPerBatch={2}
-      windowSize={9}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={listContent}
-      showsVerticalScrollIndicator={false}
+      {...faqListProps}
       testID="faqSearch"
     />
   );
@@ -171,8 +163,19 @@ const SearchRow = memo(function SearchRow({
   );
 });
 
-/** The room the page keeps at the sides and the end of its list. */
-export const listContent = { paddingHorizontal: 16, paddingBottom: 16 };
+/**
+ * What the page's two lists (the search result and the whole list) share: they take turns
+ * under one search bar, so they draw, batch and scroll alike, with the same room at the sides
+ * and the end.
+ */
+export const faqListProps = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 2,
+  windowSize: 9,
+  keyboardShouldPersistTaps: 'handled',
+  contentContainerStyle: { paddingHorizontal: 16, paddingBottom: 16 },
+  showsVerticalScrollIndicator: false,
+} as const;
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, color: appColors.black },

@@ -9,7 +9,7 @@ import { BasePage } from '../../common/BasePage';
 import { PageTitle } from '../../common/formComponents';
 import { ArrowRow, FAQSearchBar } from './faqParts';
 import type { FAQListType } from './faqRules';
-import { FAQSearchList, listContent } from './FAQSearchList';
+import { FAQSearchList, faqListProps } from './FAQSearchList';
 
 export interface PageRow {
   key: string;
@@ -61,12 +61,7 @@ export function FAQSearchPage({
             ListHeaderComponent={header}
             ListHeaderComponentStyle={styles.title}
             ListFooterComponent={<>{children}</>}
-            initialNumToRender={10}
-            maxToRenderPerBatch={2}
-            windowSize={9}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={listContent}
-            showsVerticalScrollIndicator={false}
+            {...faqListProps}
           />
         )}
       </View>

@@ -2,11 +2,12 @@
 // phone, embedded videos, and one "Load More…" that replaces the list by the longer
 // one. It reloads each time it comes back into view, except back from a PDF, which only
 // refreshes the marks (so a longer list stays).
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { useStableCallback } from '../../common/useStableCallback';
 import { showAlert } from '../../common/alerts';
 import { BasePage, PageStatus } from '../../common/BasePage';
 import { appColors, textColors } from '../../common/appColors';
@@ -129,11 +130,7 @@ function WorkerOlderNews({ navigation, userID }: Props & { userID: number }) {
     }
   };
   // One handler for every row, so a row is drawn again only when its own item or mark changes.
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  });
-  const onOpen = useCallback((url: string) => openRef.current(url), []);
+  const onOpen = useStableCallback(open);
   const renderItem: ListRenderItem<NewsListItem> = useCallback(
     ({ item, index }) => (
       <OlderNewsRow

@@ -7,6 +7,7 @@ import { Divider } from 'react-native-paper';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { useStableCallback } from '../../common/useStableCallback';
 import { showAlert } from '../../common/alerts';
 import { AudioPlayer, stopSound } from '../../common/AudioPlayer';
 import { BasePage } from '../../common/BasePage';
@@ -220,11 +221,7 @@ function WorkerNotifications({ userID, navigation, testID }: Holder & { userID: 
     act(row, notificationAction(row));
   };
   // One handler for every row, so a row is drawn again only when its own notification changes.
-  const pressRef = useRef(press);
-  useEffect(() => {
-    pressRef.current = press;
-  });
-  const onPressRow = useCallback((id: number) => pressRef.current(id), []);
+  const onPressRow = useStableCallback(press);
   const renderItem: ListRenderItem<NotificationRow> = useCallback(
     ({ item, index }) => (
       <NotificationItem

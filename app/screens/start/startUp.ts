@@ -124,6 +124,10 @@ function checkPrivacyVersion(
 ) {
   void (async () => {
     const stored = await readPrivacyAckVersion();
+    // With no version acknowledged on this phone the reply opens the disclosure whatever it
+    // says: its code is made ready while the check is on the network.
+    const disclosure = screens.PrivacyPolicyDisclosureScreen;
+    if (isBlank(stored) && disclosure) preloadScreen(disclosure);
     const userId = await readUserId();
     const dispatch = latestDispatch;
     if (!dispatch) return;
@@ -200,12 +204,6 @@ let earlyCheck: Promise<CheckOutcome> | null = null;
 /** Sends the privacy-version check now, for the routing about to follow. */
 export function sendStartPrivacyCheck(): void {
   earlyCheck = checkOutcome();
-  // With no version acknowledged on this phone the start opens the disclosure whatever the
-  // reply says: its code is made ready while the check is on the network.
-  void readPrivacyAckVersion().then((stored) => {
-    const disclosure = screens.PrivacyPolicyDisclosureScreen;
-    if (isBlank(stored) && disclosure) preloadScreen(disclosure);
-  });
 }
 
 /** Hides the splash, then opens the route, or the disclosure first when the version is not acknowledged. */
