@@ -12,8 +12,8 @@ import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
 import { signInAs, acknowledgeDisclosure, selectors } from './flows';
 import { startScripts, tally } from './tally';
 import { longListFailures, measureLongLists, printLongLists } from './longLists';
+import { CHROMIUM_ARGS, CPU_THROTTLE, VIEWPORT, findChromium, median } from './settings';
 
-const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
 const { buildWeb, precompress } = require('../tools/build-web.js') as {
   buildWeb: (o?: { force?: boolean }) => void;
   precompress: (dir: string) => void;
@@ -23,16 +23,6 @@ const root = path.join(__dirname, '..');
 const fixtureDir = path.join(__dirname, 'fixture');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? Math.min(RUNS, 5));
-const CPU_THROTTLE = 4;
-const viewport = { width: 390, height: 844 };
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Figures = Record<string, number>;
 
@@ -83,20 +73,13 @@ function areaSizes(distDir: string) {
   return AREAS.map((area) => ({ area, atStart: sum(atStart, area), later: sum(inLater, area) }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 /**
  * Minified JS of a web build: what a start downloads (the scripts index.html names) and
  * everything, split files fetched later included.
  */
 function jsSize(distDir: string) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const atStart = new Set([...html.matchAll(/src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const atStart = new Set(startScripts(distDir));
   const sizes = { startRaw: 0, startGzip: 0, allRaw: 0 };
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = fs.readFileSync(path.join(dir, file));
@@ -184,7 +167,7 @@ async function timeToSelector(
   storageState?: StorageState,
   slowNetwork = false,
 ) {
-  const context = await browser.newContext({ storageState, viewport });
+  const context = await browser.newContext({ storageState, viewport: VIEWPORT });
   try {
     return await timeIn(context, url, selector, slowNetwork);
   } finally {
@@ -194,7 +177,7 @@ async function timeToSelector(
 
 /** The screen modules a start to Login evaluates besides the ones it draws on the way. */
 async function screensEvaluatedAtStart(browser: Browser, url: string, storageState: StorageState) {
-  const context = await browser.newContext({ storageState, viewport });
+  const context = await browser.newContext({ storageState, viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -227,7 +210,12 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   buildWeb();
-  const listSettings = { executablePath, chromiumArgs, viewport, cpuThrottle: CPU_THROTTLE };
+  const listSettings = {
+    executablePath,
+    chromiumArgs: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
+    cpuThrottle: CPU_THROTTLE,
+  };
   if (process.env.BENCH_ONLY === 'lists') {
     const lists = await measureLongLists(listSettings);
     printLongLists(lists);
@@ -255,14 +243,14 @@ async function main() {
   const areas = areaSizes(path.join(root, 'dist'));
   const screensAtStart: string[] = [];
   const servers: StandIn[] = [];
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   // The signed-in worker's browser profile: its secure store's key is a non-extractable
   // CryptoKey, which only a real profile directory keeps between pages.
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pellora-bench-'));
   const signedIn = await chromium.launchPersistentContext(profileDir, {
     executablePath,
-    args: chromiumArgs,
-    viewport,
+    args: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
   });
   try {
     const appServer = await startStandIn({ port: 0, log: () => {} });
@@ -307,7 +295,7 @@ async function main() {
     app.signedInStartToHomeMs = median(homeTimes);
     base.startToScreenMs = median(baseTimes);
     app.jsHeapBytes = await heapAfterSettle(signedIn, appServer.url, selectors.homeCards);
-    const baseContext = await browser.newContext({ viewport });
+    const baseContext = await browser.newContext({ viewport: VIEWPORT });
     base.jsHeapBytes = await heapAfterSettle(baseContext, baseServer.url, selectors.baseline);
     await baseContext.close();
   } finally {

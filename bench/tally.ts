@@ -117,10 +117,14 @@ export function groupOf(source: string): string {
   return source.startsWith('(') ? source : 'other';
 }
 
-/** The JS files index.html loads at start, by file name. */
+const { startFiles } = require('../tools/startSize.js') as {
+  startFiles: (html: string) => { scripts: string[]; sheets: string[] };
+};
+
+/** The JS files index.html loads at start, by file name (as the size check reads the page). */
 export function startScripts(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!);
+  return startFiles(html).scripts.map((address) => path.posix.basename(address.split('?')[0]!));
 }
 
 /** Bytes per group and per source over the given JS files of a build made with source maps. */

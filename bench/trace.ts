@@ -10,9 +10,8 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../stand-in/server';
 import { acknowledgeDisclosure, selectors } from './flows';
 import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
-import { groupOf, sourceLookup, type SourceMap } from './tally';
-
-const { findChromium } = require('../tools/chromium.js') as { findChromium: () => string | undefined };
+import { CHROMIUM_ARGS, CPU_THROTTLE, VIEWPORT, findChromium, median } from './settings';
+import { groupOf, sourceLookup, startScripts, type SourceMap } from './tally';
 
 const RUNS = Number(process.env.TRACE_RUNS ?? 5);
 const CATEGORIES = [
@@ -35,7 +34,7 @@ interface TraceEvent {
 }
 
 /** Milliseconds of each piece in one trace, from navigation start. */
-export function piecesOf(events: TraceEvent[], loginAtMs: number) {
+export function piecesOf(events: TraceEvent[], loginAtMs: number, startJs: ReadonlySet<string>) {
   const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToFirstPaint');
   const t0 = nav?.ts ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
   const ms = (us: number) => us / 1000;
@@ -59,7 +58,7 @@ export function piecesOf(events: TraceEvent[], loginAtMs: number) {
     const from = Math.min(...hits.map((h) => h.start));
     return { ms: Math.max(...hits.map((h) => h.end)) - from, count: hits.length, from };
   };
-  const isStartJs = (u: string) => /\/_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-/.test(u);
+  const isStartJs = (u: string) => startJs.has(path.posix.basename(u.split(/[?#]/)[0]!));
   const byUrl = (names: string[], test: (url: string) => boolean) =>
     events
       .filter(
@@ -150,27 +149,15 @@ function selfTimeByGroup(profile: CpuProfile, distDir: string): Map<string, numb
   return totals;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const distDir = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+  const startJs = new Set(startScripts(distDir));
   const server = await startStandIn({ port: 0, distDir, log: () => {} });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const all: Record<string, number[]> = {};
   const profileTotals: Record<string, number[]> = {};
@@ -183,12 +170,12 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
         storageState: state,
-        viewport: { width: 390, height: 844 },
+        viewport: VIEWPORT,
       });
       const page = await context.newPage();
       await page.addInitScript(STORAGE_PROBE);
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       await cdp.send('Network.clearBrowserCache');
       const profiling = process.argv.includes('--profile');
       const covering = process.argv.includes('--evaluated');
@@ -220,7 +207,7 @@ async function main() {
       const reads = (await page.evaluate('window.__storageReads')) as { at: number }[];
       const buffer = await browser.stopTracing();
       const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-      for (const [k, v] of Object.entries(piecesOf(events, loginAt))) (all[k] ??= []).push(v);
+      for (const [k, v] of Object.entries(piecesOf(events, loginAt, startJs))) (all[k] ??= []).push(v);
       const before = reads.filter((r) => r.at <= loginAt);
       storage.push({ count: before.length, firstMs: before[0]?.at ?? NaN, lastMs: before.at(-1)?.at ?? NaN });
       await context.close();

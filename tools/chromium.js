@@ -32,4 +32,14 @@ function findBrowser() {
   return findChromium() ?? playwrightChromium();
 }
 
-module.exports = { findChromium, playwrightChromium, findBrowser };
+/** Flags for a quiet, repeatable browser: no GPU, no QUIC, and no calls of its own to the network. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, playwrightChromium, findBrowser, CHROMIUM_ARGS };
