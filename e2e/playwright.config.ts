@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { bareFontconfig } from './fontconfig';
+import { roadBrowser } from './browser';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 const EVERY_SCREEN_WORKERS = 3;
@@ -24,19 +24,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      // Only the web build's own fonts and one Latin fallback, whatever the machine has.
-      env: { ...process.env, FONTCONFIG_FILE: bareFontconfig() },
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: roadBrowser,
   },
   webServer: {
     command: 'npx tsx stand-in/server.ts',

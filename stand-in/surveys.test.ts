@@ -4,7 +4,7 @@
 import { MAX_QUIZ_ATTEMPTS, SURVEYS } from './content';
 import { DEMO } from './seed';
 import { type StandIn, startStandIn } from './server';
-import { type Caller, call, control } from './testing';
+import { type Caller, call, control, signInWorker } from './testing';
 
 let standIn: StandIn;
 let url: string;
@@ -18,17 +18,7 @@ beforeEach(async () => {
   await control(url, 'reset');
 });
 
-async function signIn(fin: string, userId: number): Promise<Caller> {
-  const login = await call(url, 'user/loginwithfinnumber', { FinNumber: fin, LanguageId: '11001' });
-  const temp = { token: (login.reply.data as { TempToken: string }).TempToken, owner: String(userId) };
-  const verified = await call(
-    url,
-    'user/verifyotp',
-    { UserId: userId, OtpKey: '123456', isFromLogin: true, LanguageId: 11001 },
-    temp,
-  );
-  return { token: (verified.reply.data as { Token: string }).Token, owner: String(userId) };
-}
+const signIn = (fin: string, userId: number): Promise<Caller> => signInWorker(url, { fin, userId });
 
 const statuses = async (who: Caller) => {
   const { reply } = await call(

@@ -26,6 +26,7 @@ import { DEFAULT_FIXED_OTP } from '../../stand-in/config';
 import type { CheckInEntry } from '../../stand-in/model';
 import { DEMO } from '../../stand-in/seed';
 import { control } from '../../stand-in/testing';
+import { seededGenerator } from '../../test/seeded';
 
 jest.mock('../frame/navigation', () => ({
   navigate: jest.fn(),
@@ -48,24 +49,7 @@ type Worker = (typeof WORKERS)[number];
 
 // ---- the seeded schedule
 
-/** A small seeded generator (mulberry32): the same seed gives the same schedule. */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    chance: (p: number) => next() < p,
-    int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
-  };
-}
-type Generator = ReturnType<typeof generator>;
+type Generator = ReturnType<typeof seededGenerator>;
 
 /** `count` distinct scan numbers in [lo, hi), at which a planned event happens. */
 function planned(rand: Generator, count: number, lo: number, hi: number, taken: Set<number>): Set<number> {
@@ -225,7 +209,7 @@ class Soak {
     readonly url: string,
     seed: number,
   ) {
-    this.rand = generator(seed);
+    this.rand = seededGenerator(seed);
   }
 
   note(kind: string, detail = ''): void {

@@ -3,33 +3,16 @@
 // cannot be scrolled to, missing glyphs and texts left in another language.
 import { expect, type Page } from '@playwright/test';
 
-import { LANGUAGE_ENGLISH_NAMES, type BlockName } from '../../app/strings/languages';
+import { loadBlock } from '../../app/strings/blockLoaders';
+import { BLOCK_NAMES, LANGUAGE_ENGLISH_NAMES, type BlockName } from '../../app/strings/languages';
 import { settingsFromEnv } from '../../stand-in/config';
 import * as content from '../../stand-in/content';
 import { seedState } from '../../stand-in/seed';
-import { bengali } from '../../app/strings/bengali';
-import { burmese } from '../../app/strings/burmese';
-import { english } from '../../app/strings/english';
-import { indonesian } from '../../app/strings/indonesian';
-import { mandarin } from '../../app/strings/mandarin';
-import { tagalog } from '../../app/strings/tagalog';
-import { tamil } from '../../app/strings/tamil';
-import { thai } from '../../app/strings/thai';
-import { vietnamese } from '../../app/strings/vietnamese';
 import { clippedTexts } from './app';
 import { boxedCharacters } from './glyphs';
 
-export const BLOCKS: Record<BlockName, Record<string, string>> = {
-  english,
-  mandarin,
-  bengali,
-  tamil,
-  burmese,
-  thai,
-  indonesian,
-  tagalog,
-  vietnamese,
-};
+export const BLOCKS = {} as Record<BlockName, Record<string, string>>;
+for (const name of BLOCK_NAMES) BLOCKS[name] = loadBlock(name);
 
 /** What hides the screens below the one in front (the stack marks them for assistive tools). */
 export const HIDDEN = '[aria-hidden="true"]';

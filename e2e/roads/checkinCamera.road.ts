@@ -1,5 +1,6 @@
 // The two scanners with a camera that runs (Chromium's own test camera, allowed without a
 // prompt): the frame lies over the preview once it runs, and a code still goes in.
+import { roadBrowser } from '../browser';
 import { expect, test } from '../fixture';
 
 import { resetStandIn } from '../pages/app';
@@ -8,14 +9,9 @@ import { HomePages, WORKERS } from '../pages/home';
 
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
+    ...roadBrowser,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...(roadBrowser.args ?? []),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],

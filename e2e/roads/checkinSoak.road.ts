@@ -9,23 +9,12 @@ import { resetStandIn } from '../pages/app';
 import { CheckInPages, TEXTS, checkInCode } from '../pages/checkin';
 import { HomePages, WORKERS } from '../pages/home';
 import { stopStandInClock } from '../pages/helplines';
+import { seededGenerator } from '../../test/seeded';
 
 const SEED = Number(process.env.SOAK_SEED ?? 20270101);
 const SCANS = 24;
 const FW_USER_ID = '1001';
 const HOUR = 3_600_000;
-
-/** mulberry32: the same seed gives the same schedule. */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Held = Record<string, { held: { Address: { UnitNumber: string } }[]; repeats: unknown[] }>;
 
@@ -38,7 +27,7 @@ test(`${SCANS} codes across offline spells and reloads: each held once, under it
   checkpoint,
 }) => {
   test.setTimeout(180_000);
-  const rand = generator(SEED);
+  const rand = seededGenerator(SEED).next;
   const home = new HomePages(page);
   const checkIn = new CheckInPages(page);
   // Requests on the way: a reload waits until none is, so no reply is lost to it.

@@ -14,12 +14,12 @@ import path from 'path';
 
 import { expect, test as base } from '../fixture';
 import { BLOCK_NAMES, type BlockName } from '../../app/strings/languages';
+import { LANGUAGE } from '../../app/storage/keys';
 import { DEMO } from '../../stand-in/seed';
 import { startStandIn, type StandIn } from '../../stand-in/server';
 import { HomePages } from '../pages/home';
 import { checkScreen, openScreen, settleScreen, type ScreenFindings } from '../pages/screenCheck';
 
-const LANGUAGE_KEY = '@Pellora_Language';
 const SCALES = ['1', '2'] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const artifacts = path.join(__dirname, '..', 'artifacts', 'languages');
@@ -134,7 +134,7 @@ test.describe.configure({ mode: 'parallel' });
 
 /** Loads the app afresh in `block` at `scale`, from the page's own storage. */
 async function reloadIn(page: Page, block: BlockName, scale: string): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, block]);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE, block]);
   await page.goto(`/?fontScale=${scale}`);
 }
 

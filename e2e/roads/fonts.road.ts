@@ -2,15 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixture';
 
-import { bengali } from '../../app/strings/bengali';
-import { burmese } from '../../app/strings/burmese';
-import { english } from '../../app/strings/english';
-import { indonesian } from '../../app/strings/indonesian';
-import { mandarin } from '../../app/strings/mandarin';
-import { tagalog } from '../../app/strings/tagalog';
-import { tamil } from '../../app/strings/tamil';
+import { loadBlock } from '../../app/strings/blockLoaders';
 import { thai } from '../../app/strings/thai';
-import { vietnamese } from '../../app/strings/vietnamese';
+import { BLOCK_NAMES } from '../../app/strings/languages';
 import { AccountPages } from '../pages/account';
 import { openApp, resetStandIn } from '../pages/app';
 import { boxedCharacters } from '../pages/glyphs';
@@ -73,17 +67,8 @@ test('a start in Thai fetches the Thai file and no file of another script', asyn
 });
 
 test.describe("every language block draws in the app's text face without a missing glyph", () => {
-  for (const [name, block] of Object.entries({
-    english,
-    mandarin,
-    bengali,
-    tamil,
-    burmese,
-    thai,
-    indonesian,
-    tagalog,
-    vietnamese,
-  })) {
+  for (const name of BLOCK_NAMES) {
+    const block = loadBlock(name);
     test(name, async ({ page }) => {
       const signIn = new SignInPage(page);
       await openApp(page);
