@@ -3,10 +3,9 @@
 // precise coverage tells which functions ran. A factory that ran is a module evaluated;
 // the build's source maps name its file.
 import fs from 'fs';
-import path from 'path';
 import type { CDPSession } from 'playwright-core';
 
-import { sourceLookup, type SourceMap } from './tally';
+import { builtScript, sourceLookup } from './tally';
 
 export interface ScriptCoverage {
   url: string;
@@ -46,14 +45,11 @@ function positionOf(code: string): (offset: number) => [number, number] {
  */
 export function evaluatedModules(coverage: ScriptCoverage[], distDir: string): Map<string, number> {
   const out = new Map<string, number>();
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   for (const script of coverage) {
-    const file = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(script.url)?.[1];
-    if (!file || !fs.existsSync(path.join(jsDir, `${file}.map`))) continue;
-    const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
-    const lookup = sourceLookup(
-      JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as SourceMap,
-    );
+    const built = builtScript(script.url, distDir);
+    if (!built) continue;
+    const code = fs.readFileSync(built.file, 'utf8');
+    const lookup = sourceLookup(built.map);
     const at = positionOf(code);
     for (const fn of script.functions) {
       const whole = fn.ranges[0];

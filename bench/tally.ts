@@ -32,6 +32,28 @@ export interface SourceMap {
   mappings: string;
 }
 
+type Segment = { col: number; src: number | undefined };
+
+/**
+ * The mapping segments of each generated line: the column each starts at and its source (the
+ * source index runs on across lines; line and column in the source are not needed).
+ */
+function segmentsByLine(map: SourceMap): Segment[][] {
+  let source = 0;
+  return map.mappings.split(';').map((lineMappings) => {
+    const starts: Segment[] = [];
+    let col = 0;
+    for (const seg of lineMappings.split(',')) {
+      if (!seg) continue;
+      const fields = decodeSegment(seg);
+      col += fields[0]!;
+      if (fields.length >= 4) source += fields[1]!;
+      starts.push({ col, src: fields.length >= 4 ? source : undefined });
+    }
+    return starts;
+  });
+}
+
 /**
  * Generated characters per source file. A segment runs to the next segment of its line
  * (the last one to the line's end); characters before a line's first segment, or in a
@@ -41,23 +63,8 @@ export function bytesPerSource(map: SourceMap, code: string): Map<string, number
   const lines = code.split('\n');
   const totals = new Map<string, number>();
   const add = (key: string, n: number) => n > 0 && totals.set(key, (totals.get(key) ?? 0) + n);
-  let source = 0;
-  map.mappings.split(';').forEach((lineMappings, lineNo) => {
+  segmentsByLine(map).forEach((starts, lineNo) => {
     const lineLength = Buffer.byteLength(lines[lineNo] ?? '');
-    const starts: { col: number; src: number | undefined }[] = [];
-    let col = 0;
-    for (const seg of lineMappings.split(',')) {
-      if (!seg) continue;
-      const fields = decodeSegment(seg);
-      col += fields[0]!;
-      if (fields.length >= 4) {
-        source += fields[1]!;
-        starts.push({ col, src: source });
-        // Line and column of the source are not needed: skip their deltas.
-      } else {
-        starts.push({ col, src: undefined });
-      }
-    }
     if (!starts.length) return add('(unmapped)', lineLength);
     add('(unmapped)', starts[0]!.col);
     starts.forEach((s, i) => {
@@ -70,20 +77,7 @@ export function bytesPerSource(map: SourceMap, code: string): Map<string, number
 
 /** Finds the source of a generated position (0-based line and column) of a map. */
 export function sourceLookup(map: SourceMap): (line: number, col: number) => string {
-  const lines: { col: number; src: number | undefined }[][] = [];
-  let source = 0;
-  for (const lineMappings of map.mappings.split(';')) {
-    const starts: { col: number; src: number | undefined }[] = [];
-    let col = 0;
-    for (const seg of lineMappings.split(',')) {
-      if (!seg) continue;
-      const fields = decodeSegment(seg);
-      col += fields[0]!;
-      if (fields.length >= 4) source += fields[1]!;
-      starts.push({ col, src: fields.length >= 4 ? source : undefined });
-    }
-    lines.push(starts);
-  }
+  const lines = segmentsByLine(map);
   return (line, col) => {
     const starts = lines[line] ?? [];
     let lo = 0;
@@ -120,6 +114,14 @@ export function groupOf(source: string): string {
 const { startFiles } = require('../tools/startSize.js') as {
   startFiles: (html: string) => { scripts: string[]; sheets: string[] };
 };
+
+/** The build's own script behind a page address, with its source map; null for another script or one without a map. */
+export function builtScript(url: string, distDir: string): { file: string; map: SourceMap } | null {
+  const name = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(url)?.[1];
+  const file = name && path.join(distDir, '_expo', 'static', 'js', 'web', name);
+  if (!file || !fs.existsSync(`${file}.map`)) return null;
+  return { file, map: JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMap };
+}
 
 /** The JS files index.html loads at start, by file name (as the size check reads the page). */
 export function startScripts(distDir: string): string[] {

@@ -11,7 +11,7 @@ import { startStandIn } from '../stand-in/server';
 import { acknowledgeDisclosure, selectors } from './flows';
 import { evaluatedModules, startCoverage, takeCoverage } from './evaluated';
 import { CHROMIUM_ARGS, CPU_THROTTLE, VIEWPORT, findChromium, median } from './settings';
-import { groupOf, sourceLookup, startScripts, type SourceMap } from './tally';
+import { builtScript, groupOf, sourceLookup, startScripts } from './tally';
 
 const RUNS = Number(process.env.TRACE_RUNS ?? 5);
 const CATEGORIES = [
@@ -115,14 +115,8 @@ function selfTimeByGroup(profile: CpuProfile, distDir: string): Map<string, numb
   const lookups = new Map<string, ((l: number, c: number) => string) | null>();
   const lookupFor = (url: string) => {
     if (!lookups.has(url)) {
-      const m = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(url);
-      const mapFile = m && path.join(distDir, '_expo', 'static', 'js', 'web', `${m[1]}.map`);
-      lookups.set(
-        url,
-        mapFile && fs.existsSync(mapFile)
-          ? sourceLookup(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
-          : null,
-      );
+      const built = builtScript(url, distDir);
+      lookups.set(url, built ? sourceLookup(built.map) : null);
     }
     return lookups.get(url)!;
   };
